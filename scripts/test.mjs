@@ -1,0 +1,12 @@
+// `npm test`: install what is missing, then lint, unit tests, sandbox tests and browser tests.
+import { execSync } from 'node:child_process';
+
+const run = (command, env = {}) => execSync(command, { stdio: 'inherit', env: { ...process.env, ...env } });
+
+run('node scripts/ensure-installed.mjs');
+run('npx ng lint');
+// Dates are shown in the phone's time zone; pin it so expectations hold on any machine.
+run('npx ng test --watch=false', { TZ: 'Asia/Kolkata' });
+run('node --import tsx --test "sandbox/**/*.spec.ts"');
+run('npx ng build --configuration sandbox');
+run('npx playwright test', { TZ: 'Asia/Kolkata' });

@@ -1,0 +1,82 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController, Platform } from '@ionic/angular';
+import { AppComponent } from './app.component';
+import { LocationTrackingPort } from './platform/location-tracking';
+import { MapPort, MapSetup } from './platform/map';
+import { PowerPort } from './platform/power';
+import { PushPort } from './platform/push';
+import { SystemUiPort } from './platform/system-ui';
+import { provideLoadedStore } from '../testing/local-store-fixture';
+import { FakeNavController, provideFakeIonicControllers } from '../testing/fake-ionic-controllers';
+
+class FakePower extends PowerPort {
+  calls: string[] = [];
+  constructor(private readonly wakeLock: 'ok' | 'no-lock' | 'no-pause-setting') {
+    super();
+  }
+  enableKeepRunning = async () => void this.calls.push('keep-running');
+  requestBatteryExemption = async () => void this.calls.push('battery-exemption');
+  onBackground = () => void this.calls.push('background-handler');
+  disableBackgroundThrottling = async () => undefined;
+  acquireDimWakeLock = async () => {
+    if (this.wakeLock === 'no-lock') throw new Error('refused');
+  };
+  keepWakeLockOnPause = async () => {
+    if (this.wakeLock === 'no-pause-setting') throw new Error('refused');
+  };
+}
+
+async function start(stored: Record<string, string>, wakeLock: 'ok' | 'no-lock' | 'no-pause-setting' = 'ok') {
+  const power = new FakePower(wakeLock);
+  const started: string[] = [];
+  const mapSetups: MapSetup[] = [];
+  let platformReady!: () => void;
+  TestBed.configureTestingModule({
+    declarations: [AppComponent],
+    providers: [
+      ...provideFakeIonicControllers(),
+      { provide: Platform, useValue: { ready: () => new Promise<void>((resolve) => (platformReady = resolve)) } },
+      { provide: PowerPort, useValue: power },
+      { provide: SystemUiPort, useValue: { setStatusBarDefaultStyle: async () => started.push('style'), hideSplash: async () => started.push('splash'), setStatusBarBackgroundWhite: async () => started.push('white') } },
+      { provide: LocationTrackingPort, useValue: { start: () => started.push('location') } },
+      { provide: PushPort, useValue: { start: () => started.push('push') } },
+      { provide: MapPort, useValue: { configure: (setup: MapSetup) => mapSetups.push(setup) } },
+    ],
+  });
+  // The start-up is under test, not the outlet the template holds.
+  TestBed.overrideTemplate(AppComponent, '');
+  await provideLoadedStore(stored);
+  const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  TestBed.createComponent(AppComponent);
+  const nav = TestBed.inject(NavController) as unknown as FakeNavController;
+  return { power, started, mapSetups, nav, debug, ready: async () => { platformReady(); await new Promise((resolve) => setTimeout(resolve)); } };
+}
+
+describe('AppComponent start-up', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens the first screen as root before the platform is ready, and sets up the map service', async () => {
+    const { nav, started, mapSetups } = await start({ AddedBy: '101', OrderId: '7', IsDeliveryStarted: 'true' });
+    expect(nav.roots).toEqual(['/enroute']);
+    expect(started).toEqual([]);
+    expect(mapSetups).toEqual([{ key: expect.any(String), region: 'IN', libraries: ['places', 'geometry'] }]);
+  });
+
+  it('runs the start-up steps once the platform is ready', async () => {
+    const { power, started, ready, nav } = await start({});
+    await ready();
+    expect(nav.roots).toEqual(['/login']);
+    expect(power.calls).toEqual(['keep-running', 'battery-exemption', 'background-handler']);
+    expect(started).toEqual(['location', 'push', 'style', 'splash', 'white']);
+  });
+
+  it.each([
+    ['ok', ['enablebackground: Wakelock acquired', 'enablebackground: setReleaseOnPause success']],
+    ['no-pause-setting', ['enablebackground: Wakelock acquired', 'enablebackground: setReleaseOnPause Failed to set']],
+    ['no-lock', ['enablebackground: Failed to acquire wakelock']],
+  ] as const)('logs what really happened to the wake lock (%s)', async (outcome, lines) => {
+    const { debug, ready } = await start({}, outcome);
+    await ready();
+    expect(debug.mock.calls.map(([line]) => line)).toEqual(lines);
+  });
+});

@@ -1,0 +1,81 @@
+import { Component, inject } from '@angular/core';
+import { NavController, Platform } from '@ionic/angular';
+import { environment } from '../environments/environment';
+import { firstRoute } from './first-route';
+import { LocalStore } from './local-store.service';
+import { LocationTrackingPort } from './platform/location-tracking';
+import { MapPort } from './platform/map';
+import { PowerPort } from './platform/power';
+import { PushPort } from './platform/push';
+import { SystemUiPort } from './platform/system-ui';
+import { IdentityFields } from './wire/envelope';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  standalone: false,
+})
+export class AppComponent {
+  /** Reused as the body of every position report. */
+  clsUser: IdentityFields = {};
+
+  private readonly platform = inject(Platform);
+  private readonly navController = inject(NavController);
+  private readonly store = inject(LocalStore);
+  private readonly power = inject(PowerPort);
+  private readonly systemUi = inject(SystemUiPort);
+  private readonly locationTracking = inject(LocationTrackingPort);
+  private readonly push = inject(PushPort);
+
+  constructor() {
+    inject(MapPort).configure({ key: environment.mapsKey, region: 'IN', libraries: ['places', 'geometry'] });
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    // The first screen is decided from the loaded store before any screen exists, so a
+    // signed-out start never creates the Home tab or sends a request from it.
+    this.checkLogin();
+    void this.platform.ready().then(() => {
+      this.power.enableKeepRunning().catch(ignore);
+      this.power.requestBatteryExemption().catch(ignore);
+      this.enableWakeLock();
+      this.power.onBackground(() => {
+        this.power.disableBackgroundThrottling().catch(ignore);
+        this.power.requestBatteryExemption().catch(ignore);
+      });
+      this.fetchBackgroundLocation();
+      this.token();
+      this.systemUi.setStatusBarDefaultStyle().catch(ignore);
+      this.systemUi.hideSplash().catch(ignore);
+      this.systemUi.setStatusBarBackgroundWhite().catch(ignore);
+    });
+  }
+
+  checkLogin(): void {
+    void this.navController.navigateRoot(firstRoute((key) => this.store.read(key)));
+  }
+
+  fetchBackgroundLocation(): void {
+    this.locationTracking.start();
+  }
+
+  token(): void {
+    this.push.start();
+  }
+
+  private enableWakeLock(): void {
+    this.power.acquireDimWakeLock().then(
+      () => {
+        console.debug('enablebackground: Wakelock acquired');
+        this.power.keepWakeLockOnPause().then(
+          () => console.debug('enablebackground: setReleaseOnPause success'),
+          () => console.debug('enablebackground: setReleaseOnPause Failed to set'),
+        );
+      },
+      () => console.debug('enablebackground: Failed to acquire wakelock'),
+    );
+  }
+}
+
+function ignore(): void {}

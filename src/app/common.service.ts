@@ -1,0 +1,124 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { LoadingController, NavController, ToastController } from '@ionic/angular';
+import { Observable, defer, finalize, map, timeout } from 'rxjs';
+import { environment } from '../environments/environment';
+import { basicAuthorization } from './format/basic-credential';
+import { LocalStore } from './local-store.service';
+import { Envelope, IdentityFields } from './wire/envelope';
+
+/** Without a time-out a request that never gets an answer would keep the overlay up for good. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** Raised for a reply that is not a JSON object. */
+export class UnusableReplyError extends Error {
+  constructor() {
+    super('reply is not a JSON object');
+    this.name = 'UnusableReplyError';
+  }
+}
+
+/** The one client of the platform's server, with the shared please-wait overlay and toast. */
+@Injectable({ providedIn: 'root' })
+export class CommonService {
+  private readonly http = inject(HttpClient);
+  private readonly store = inject(LocalStore);
+  private readonly navController = inject(NavController);
+  private readonly loadingController = inject(LoadingController);
+  private readonly toastController = inject(ToastController);
+
+  private openOverlays = 0;
+  private overlay: Promise<HTMLIonLoadingElement | null> | null = null;
+
+  /** Plain request: identity fields, no Authorization header. */
+  postMethod<TData>(body: IdentityFields, path: string): Observable<Envelope<TData>> {
+    return defer(() => {
+      this.addIdentity(body);
+      return this.send<TData>(body, path, new HttpHeaders({ 'Content-Type': 'application/json' }));
+    });
+  }
+
+  /** Authenticated request: identity fields and the rider's Basic credential. */
+  postMethodHeader<TData>(body: IdentityFields, path: string): Observable<Envelope<TData>> {
+    return defer(() => {
+      this.addIdentity(body);
+      if (body.AddedBy === null) {
+        void this.navController.navigateForward('/login');
+      }
+      const credential = `${this.text('UserType')}_${this.text('AddedBy')}:${this.text('Token')}`;
+      const headers = new HttpHeaders({
+        'Content-Type': 'application/json',
+        Authorization: basicAuthorization(credential),
+      });
+      return this.send<TData>(body, path, headers);
+    });
+  }
+
+  /** Shows the overlay while `request` is out, and hides it on its reply or its error. */
+  behindOverlay<T>(request: Observable<T>): Observable<T> {
+    return defer(() => {
+      this.showLoader();
+      return request.pipe(finalize(() => this.hideLoader()));
+    });
+  }
+
+  showLoader(): void {
+    this.openOverlays += 1;
+    if (this.openOverlays === 1) {
+      this.overlay = this.loadingController
+        .create({ message: 'Please Wait...', backdropDismiss: false })
+        .then(async (loading) => {
+          await loading.present();
+          return loading;
+        })
+        .catch(() => null);
+    }
+  }
+
+  /** Hides once every show is paired; a hide that beats the overlay's appearance still removes it. */
+  hideLoader(): void {
+    if (this.openOverlays === 0) {
+      return;
+    }
+    this.openOverlays -= 1;
+    if (this.openOverlays === 0 && this.overlay) {
+      const appearing = this.overlay;
+      this.overlay = null;
+      void appearing.then((loading) => loading?.dismiss());
+    }
+  }
+
+  showToast(message: string): void {
+    void this.toastController
+      .create({ message, duration: 2000, position: 'bottom' })
+      .then((toast) => toast.present());
+  }
+
+  private addIdentity(body: IdentityFields): void {
+    body.AddedBy = this.store.read('AddedBy');
+    body.AddedOn = this.store.read('Token');
+  }
+
+  private text(key: string): string {
+    return this.store.read(key) ?? 'null';
+  }
+
+  private send<TData>(body: IdentityFields, path: string, headers: HttpHeaders): Observable<Envelope<TData>> {
+    return this.http
+      .post(environment.apiUrl + path, JSON.stringify(body), { headers, responseType: 'text' })
+      .pipe(timeout(REQUEST_TIMEOUT_MS), map((text) => envelope<TData>(text)));
+  }
+}
+
+function envelope<TData>(text: string): Envelope<TData> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new UnusableReplyError();
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new UnusableReplyError();
+  }
+  return parsed as Envelope<TData>;
+}

@@ -1,0 +1,104 @@
+import { Injectable, inject } from '@angular/core';
+import { StorePersistence, StoreSnapshot } from './platform/store-persistence';
+
+const TOKEN = 'Token';
+const PUSH_ID = 'PushID';
+
+/** A batch of key changes: a text writes the key, undefined removes it. */
+export type StoreChanges = Record<string, string | undefined>;
+
+/**
+ * The app's persistent text-to-text store. Reads answer from memory; every change is
+ * persisted whole, in the order made, so a batch lands entirely or not at all.
+ */
+@Injectable({ providedIn: 'root' })
+export class LocalStore {
+  private readonly persistence = inject(StorePersistence);
+  private readonly values = new Map<string, string>();
+  private pending: StoreSnapshot | null = null;
+  private persisted: Promise<void> = Promise.resolve();
+
+  /** Fills memory from persistent storage; runs once before the first route. */
+  async load(): Promise<void> {
+    const stored = await this.persistence.load();
+    this.values.clear();
+    for (const [key, value] of Object.entries(stored.plain)) {
+      if (key !== TOKEN) {
+        this.values.set(key, value);
+      }
+    }
+    if (stored.token !== null) {
+      this.values.set(TOKEN, stored.token);
+    }
+  }
+
+  /** The stored text, or null when the key is absent. */
+  read(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  write(key: string, value: string): void {
+    this.update({ [key]: value });
+  }
+
+  remove(key: string): void {
+    this.update({ [key]: undefined });
+  }
+
+  /** Applies several changes as one persisted write. */
+  update(changes: StoreChanges): void {
+    for (const [key, value] of Object.entries(changes)) {
+      if (value === undefined) {
+        this.values.delete(key);
+      } else {
+        this.values.set(key, value);
+      }
+    }
+    this.schedulePersist();
+  }
+
+  clear(): void {
+    this.values.clear();
+    this.schedulePersist();
+  }
+
+  /** The logout clear: everything goes but the device's push token. */
+  clearKeepingPushId(): void {
+    const pushId = this.read(PUSH_ID);
+    this.values.clear();
+    if (pushId !== null) {
+      this.values.set(PUSH_ID, pushId);
+    }
+    this.schedulePersist();
+  }
+
+  /** Resolves once every change made so far has reached persistent storage. */
+  saved(): Promise<void> {
+    return this.persisted;
+  }
+
+  private schedulePersist(): void {
+    const queued = this.pending !== null;
+    this.pending = this.snapshot();
+    if (queued) {
+      return; // the save already queued will take the newest snapshot
+    }
+    this.persisted = this.persisted.then(() => {
+      const snapshot = this.pending as StoreSnapshot;
+      this.pending = null;
+      return this.persistence.save(snapshot).catch((error: unknown) => {
+        console.error('local store: save failed', error instanceof Error ? error.name : 'unknown');
+      });
+    });
+  }
+
+  private snapshot(): StoreSnapshot {
+    const plain: Record<string, string> = {};
+    for (const [key, value] of this.values) {
+      if (key !== TOKEN) {
+        plain[key] = value;
+      }
+    }
+    return { plain, token: this.values.get(TOKEN) ?? null };
+  }
+}

@@ -1,0 +1,35 @@
+import { Provider, Type } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { DevicePort } from './device';
+import { EmptyLocationTracking, LocationTrackingPort } from './location-tracking';
+import { MapPort } from './map';
+import { NativeDevice } from './native/native-device';
+import { NativePower } from './native/native-power';
+import { NativeSystemUi } from './native/native-system-ui';
+import { CapacitorStorePersistence } from './native/capacitor-store-persistence';
+import { PowerPort } from './power';
+import { EmptyPush, PushPort } from './push';
+import { StorePersistence } from './store-persistence';
+import { SystemUiPort } from './system-ui';
+import { IndexedDbStorePersistence } from './web/indexed-db-store-persistence';
+import { OnlineMap } from './web/online-map';
+import { WebDevice } from './web/web-device';
+import { WebPower } from './web/web-power';
+import { WebSystemUi } from './web/web-system-ui';
+
+type Binding = [port: abstract new (...args: never[]) => unknown, web: Type<unknown>, native: Type<unknown>];
+
+const bindings: Binding[] = [
+  [StorePersistence, IndexedDbStorePersistence, CapacitorStorePersistence],
+  [PowerPort, WebPower, NativePower],
+  [SystemUiPort, WebSystemUi, NativeSystemUi],
+  [DevicePort, WebDevice, NativeDevice],
+  [MapPort, OnlineMap, OnlineMap],
+  [LocationTrackingPort, EmptyLocationTracking, EmptyLocationTracking],
+  [PushPort, EmptyPush, EmptyPush],
+];
+
+/** Binds every port to its phone or browser adapter, chosen once at start. */
+export function providePlatformAdapters(native = Capacitor.isNativePlatform()): Provider[] {
+  return bindings.map(([port, web, nativeAdapter]) => ({ provide: port, useClass: native ? nativeAdapter : web }));
+}

@@ -1,0 +1,115 @@
+import { Injectable } from '@angular/core';
+import { StorePersistence, StoreSnapshot } from '../store-persistence';
+
+const DATABASE = 'rider-app';
+const STORE = 'store';
+const PLAIN = 'plain';
+const TOKEN = 'token';
+const KEY = 'key';
+
+interface SealedToken {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+/**
+ * Browser storage: the plain keys as one IndexedDB record; the credential encrypted with
+ * AES-GCM under a non-extractable key that never leaves IndexedDB. Both change in one
+ * transaction, so a save is whole or absent.
+ */
+@Injectable()
+export class IndexedDbStorePersistence extends StorePersistence {
+  private database?: Promise<IDBDatabase>;
+  private cryptoKey?: CryptoKey;
+  private savedToken: string | null = null;
+
+  async load(): Promise<StoreSnapshot> {
+    const database = await this.open();
+    const [plain, sealed, key] = await Promise.all([
+      request<Record<string, string> | undefined>(database, 'readonly', (store) => store.get(PLAIN)),
+      request<SealedToken | undefined>(database, 'readonly', (store) => store.get(TOKEN)),
+      request<CryptoKey | undefined>(database, 'readonly', (store) => store.get(KEY)),
+    ]);
+    this.cryptoKey = key ?? (await this.createKey(database));
+    this.savedToken = sealed && key ? await this.unseal(sealed, key) : null;
+    return { plain: plain ?? {}, token: this.savedToken };
+  }
+
+  async save(snapshot: StoreSnapshot): Promise<void> {
+    const database = await this.open();
+    const tokenChanged = snapshot.token !== this.savedToken;
+    // Encrypt before the transaction: an IndexedDB transaction closes across an await.
+    const sealed = tokenChanged && snapshot.token !== null ? await this.seal(snapshot.token) : null;
+    await transaction(database, (store) => {
+      store.put(snapshot.plain, PLAIN);
+      if (tokenChanged) {
+        if (sealed) {
+          store.put(sealed, TOKEN);
+        } else {
+          store.delete(TOKEN);
+        }
+      }
+    });
+    this.savedToken = snapshot.token;
+  }
+
+  private open(): Promise<IDBDatabase> {
+    this.database ??= new Promise((resolve, reject) => {
+      const opening = indexedDB.open(DATABASE, 1);
+      opening.onupgradeneeded = () => opening.result.createObjectStore(STORE);
+      opening.onsuccess = () => {
+        // Let a newer version of the app (or a wipe) take the database over.
+        opening.result.onversionchange = () => opening.result.close();
+        resolve(opening.result);
+      };
+      opening.onerror = () => reject(opening.error);
+    });
+    return this.database;
+  }
+
+  private async createKey(database: IDBDatabase): Promise<CryptoKey> {
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await transaction(database, (store) => store.put(key, KEY));
+    return key;
+  }
+
+  private async seal(token: string): Promise<SealedToken> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, this.requireKey(), new TextEncoder().encode(token));
+    return { iv, data };
+  }
+
+  private async unseal(sealed: SealedToken, key: CryptoKey): Promise<string | null> {
+    try {
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+      return new TextDecoder().decode(plain);
+    } catch {
+      return null; // a token that no longer decrypts counts as none
+    }
+  }
+
+  private requireKey(): CryptoKey {
+    if (!this.cryptoKey) {
+      throw new Error('store not loaded');
+    }
+    return this.cryptoKey;
+  }
+}
+
+function request<T>(database: IDBDatabase, mode: IDBTransactionMode, make: (store: IDBObjectStore) => IDBRequest): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const pending = make(database.transaction(STORE, mode).objectStore(STORE));
+    pending.onsuccess = () => resolve(pending.result as T);
+    pending.onerror = () => reject(pending.error);
+  });
+}
+
+function transaction(database: IDBDatabase, write: (store: IDBObjectStore) => void): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const writing = database.transaction(STORE, 'readwrite');
+    write(writing.objectStore(STORE));
+    writing.oncomplete = () => resolve();
+    writing.onerror = () => reject(writing.error);
+    writing.onabort = () => reject(writing.error);
+  });
+}
