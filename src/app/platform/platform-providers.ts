@@ -5,16 +5,19 @@ import { EmptyLocationTracking, LocationTrackingPort } from './location-tracking
 import { MapPort } from './map';
 import { NativeDevice } from './native/native-device';
 import { NativePower } from './native/native-power';
+import { NativeSystemAlert } from './native/native-system-alert';
 import { NativeSystemUi } from './native/native-system-ui';
 import { CapacitorStorePersistence } from './native/capacitor-store-persistence';
 import { PowerPort } from './power';
 import { EmptyPush, PushPort } from './push';
 import { StorePersistence } from './store-persistence';
+import { SystemAlertPort } from './system-alert';
 import { SystemUiPort } from './system-ui';
 import { IndexedDbStorePersistence } from './web/indexed-db-store-persistence';
 import { OnlineMap } from './web/online-map';
 import { WebDevice } from './web/web-device';
 import { WebPower } from './web/web-power';
+import { WebSystemAlert } from './web/web-system-alert';
 import { WebSystemUi } from './web/web-system-ui';
 
 type Binding = [port: abstract new (...args: never[]) => unknown, web: Type<unknown>, native: Type<unknown>];
@@ -24,6 +27,7 @@ const bindings: Binding[] = [
   [PowerPort, WebPower, NativePower],
   [SystemUiPort, WebSystemUi, NativeSystemUi],
   [DevicePort, WebDevice, NativeDevice],
+  [SystemAlertPort, WebSystemAlert, NativeSystemAlert],
   [MapPort, OnlineMap, OnlineMap],
   [LocationTrackingPort, EmptyLocationTracking, EmptyLocationTracking],
   [PushPort, EmptyPush, EmptyPush],

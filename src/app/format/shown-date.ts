@@ -1,0 +1,16 @@
+import { formatDate } from '@angular/common';
+
+/**
+ * A server date in the given pattern, in the phone's time zone with English month names.
+ * An absent or unreadable date shows nothing: never "Invalid Date", never a crash.
+ */
+export function shownDate(value: unknown, pattern: string): string {
+  if (typeof value !== 'string' && typeof value !== 'number') {
+    return '';
+  }
+  const date = new Date(value);
+  if (value === '' || Number.isNaN(date.getTime())) {
+    return '';
+  }
+  return formatDate(date, pattern, 'en-US');
+}
