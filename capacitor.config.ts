@@ -1,0 +1,13 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'in.riderplatform.deliverypartner',
+  appName: 'Rider',
+  webDir: 'dist/production/browser',
+  plugins: {
+    // Native HTTP carries every request past the web view's background throttling.
+    CapacitorHttp: { enabled: true },
+  },
+};
+
+export default config;
