@@ -1,0 +1,70 @@
+import { expect, readStore, seedStore, test } from './fixtures';
+
+const rider = { isLogIn: 'true', AddedBy: '101', UserType: 'delivery boy', Token: 'seeded-token', LoginDetailsId: '9', IsOnline: 'false', Commission: '10', IsPercentage: 'true' };
+
+test('a fresh start shows the sign-in screen as root and sends nothing', async ({ page, control, shot }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator('ion-title').filter({ hasText: 'Sign In' })).toBeVisible();
+  await expect(page.locator('ion-back-button:visible')).toHaveCount(0);
+  await shot('login');
+  const sent = (await control.requests()).filter((request) => request.path !== 'Profile/UpdatePush');
+  expect(sent.map((request) => request.path)).toEqual([]);
+});
+
+test('a reload on a deep address still opens the screen the store decides', async ({ page }) => {
+  await page.goto('/wallet');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+for (const [stage, flags, url, title] of [
+  ['no order', {}, /\/tabs\/tab1$/, null],
+  ['started', { OrderId: '501', IsDeliveryStarted: 'true', IsCheckedIn: 'false', IsOrderPickedUp: 'false' }, /\/enroute$/, 'En Route'],
+  ['checked in', { OrderId: '501', IsDeliveryStarted: 'true', IsCheckedIn: 'true', IsOrderPickedUp: 'false' }, /\/itemlist$/, 'Pick up order'],
+  ['picked up', { OrderId: '501', IsDeliveryStarted: 'true', IsCheckedIn: 'true', IsOrderPickedUp: 'true' }, /\/ontrip$/, 'On Trip'],
+] as const) {
+  test(`a stored rider with ${stage} opens its screen, and the store is kept`, async ({ page }) => {
+    const stored = { ...rider, ...flags };
+    await seedStore(page, stored);
+    await page.goto('/');
+    await expect(page).toHaveURL(url);
+    if (title) {
+      await expect(page.locator('ion-title').filter({ hasText: title })).toBeVisible();
+    } else {
+      await expect(page.locator('ion-tab-bar')).toBeVisible();
+    }
+    expect(await readStore(page)).toMatchObject(stored);
+  });
+}
+
+test('the tab bar carries the three tabs', async ({ page, shot }) => {
+  await seedStore(page, rider);
+  await page.goto('/');
+  const tabs = page.locator('ion-tab-button');
+  await expect(tabs).toHaveText(['Home', 'My Orders', 'My Account']);
+  await tabs.nth(1).click();
+  await expect(page).toHaveURL(/\/tabs\/tab2$/);
+  await shot('tabs');
+});
+
+test('the placeholder history screens show their fixed rows', async ({ page, shot }) => {
+  await seedStore(page, rider);
+  await page.goto('/');
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  for (const [route, title, rows, heading] of [
+    ['/wallethistory', 'Withdraw History', 9, 'Date: 25 Dec, 2020'],
+    ['/earninghistory', 'Earning History', 4, 'Order ID: 90998888'],
+  ] as const) {
+    // No control of the app opens these; reach them through the router as a link would.
+    await page.evaluate((url) => {
+      history.pushState({}, '', url);
+      dispatchEvent(new PopStateEvent('popstate'));
+    }, route);
+    const screen = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+    await expect(screen.locator('ion-title')).toHaveText(title);
+    await expect(screen.locator('ion-item')).toHaveCount(rows);
+    await expect(screen.locator('ion-item').first()).toContainText(heading);
+    await expect(screen.locator('ion-item').first()).toContainText('₹10');
+    await shot(route.slice(1));
+  }
+});
