@@ -7,6 +7,6 @@ run('node scripts/ensure-installed.mjs');
 run('npx ng lint');
 // Dates are shown in the phone's time zone; pin it so expectations hold on any machine.
 run('npx ng test --watch=false', { TZ: 'Asia/Kolkata' });
-run('node --import tsx --test "sandbox/**/*.spec.ts" "checks/**/*.spec.ts"');
+run("node scripts/node-tests.mjs");
 run('npx ng build --configuration sandbox');
 run('npx playwright test', { TZ: 'Asia/Kolkata' });
