@@ -37,11 +37,14 @@ for (const [stage, flags, url, title] of [
   });
 }
 
-test('the tab bar carries the three tabs', async ({ page, shot }) => {
+test('the tab bar carries the three tabs, styled under the content security policy', async ({ page, shot, consoleLines }) => {
   await seedStore(page, rider);
   await page.goto('/');
   const tabs = page.locator('ion-tab-button');
   await expect(tabs).toHaveText(['Home', 'My Orders', 'My Account']);
+  await expect(page.locator('ion-tab-bar')).toHaveCSS('display', 'flex');
+  await expect(tabs.first().locator('ion-icon')).toHaveCSS('width', /px/);
+  expect(consoleLines.filter((line) => /Content Security Policy/i.test(line))).toEqual([]);
   await tabs.nth(1).click();
   await expect(page).toHaveURL(/\/tabs\/tab2$/);
   await shot('tabs');
