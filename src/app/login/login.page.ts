@@ -1,4 +1,14 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { environment } from '../../environments/environment';
+import { CommonService } from '../common.service';
+import { storedText } from '../format/stored-text';
+import { LocalStore, StoreChanges } from '../local-store.service';
+import { DevicePort } from '../platform/device';
+import { Envelope } from '../wire/envelope';
+import { isRecord } from '../wire/is-record';
+import { replyMessage } from '../wire/reply-message';
+import { SignInOrder, SignInReply, SignInRequest, SignedInUser } from '../wire/sign-in';
 
 @Component({
   selector: 'app-login',
@@ -6,4 +16,104 @@ import { Component } from '@angular/core';
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage {
+  /** Sent whole; the password lives only here, never in the store. */
+  clsUser: SignInRequest = {};
+  items: Envelope<SignInReply> | null = null;
+  readonly logoUrl = environment.logoUrl;
+
+  private readonly common = inject(CommonService);
+  private readonly store = inject(LocalStore);
+  private readonly device = inject(DevicePort);
+  private readonly navController = inject(NavController);
+
+  login(): void {
+    // Not trimmed: spaces count as filled.
+    if (!this.clsUser.EmailId || !this.clsUser.Password) {
+      this.common.showToast('All fields are required');
+      return;
+    }
+    const deviceType = this.device.deviceType;
+    if (deviceType !== null) {
+      this.clsUser.DeviceType = deviceType;
+    }
+    this.clsUser.UserType = 'delivery boy';
+    this.clsUser.PushID = this.store.read('PushID');
+    this.common.behindOverlay(this.common.postMethod<SignInReply>(this.clsUser, 'Profile/Login')).subscribe({
+      next: (reply) => void this.signedIn(reply),
+      error: () => undefined, // no usable reply: silent, nothing written
+    });
+  }
+
+  private async signedIn(reply: Envelope<SignInReply>): Promise<void> {
+    this.items = reply;
+    if (reply.Status === 0) {
+      const message = replyMessage(reply);
+      if (message !== null) {
+        this.common.showToast(message);
+      }
+      return;
+    }
+    const user = isRecord(reply.Data) ? reply.Data.User : undefined;
+    if (!isRecord(user)) {
+      return; // a success that names no rider signs nobody in
+    }
+    const order = isRecord(user.Order) ? user.Order : null;
+    this.store.update({ ...riderKeys(user), ...(order ? orderKeys(order) : {}) });
+    await this.store.saved();
+    void this.navController.navigateRoot(nextRoute(order));
+  }
+}
+
+function riderKeys(user: SignedInUser): StoreChanges {
+  return {
+    isLogIn: 'true',
+    AddedBy: storedText(user.UserId),
+    UserType: storedText(user.UserType),
+    Token: storedText(user.Token),
+    LoginDetailsId: storedText(user.LoginDetailsId),
+    IsOnline: storedText(user.IsOnline),
+    Commission: storedText(user.Commission),
+    IsPercentage: storedText(user.IsPercentage),
+  };
+}
+
+function orderKeys(order: SignInOrder): StoreChanges {
+  return {
+    OrderId: storedText(order.OrderId),
+    IsDeliveryStarted: storedText(order.IsDeliveryStarted),
+    IsCheckedIn: storedText(order.IsCheckedIn),
+    IsOrderPickedUp: storedText(order.IsOrderPickedUp),
+    OrderItems: storedText(order.OrderItems),
+    BusinessName: storedText(order.BusinessName),
+    PickupAddress: storedText(order.PickupAddress),
+    BusinessLatitude: storedText(order.BusinessLatitude),
+    BusinessLongitude: storedText(order.BusinessLongitude),
+    ShippingAddress: storedText(order.ShippingAddress),
+    ShippingLatitude: storedText(order.ShippingLatitude),
+    ShippingLongitude: storedText(order.ShippingLongitude),
+    CustomerName: storedText(order.CustomerName),
+    BusinessMobileNo: storedText(order.BusinessMobileNo),
+    CustomerMobileNo: storedText(order.CustomerMobileNo),
+  };
+}
+
+/**
+ * The stage to resume, tested as the start-up tests the stored flags (the latest stage wins).
+ * An order with no stage reached lands on Home, as the next start would.
+ */
+function nextRoute(order: SignInOrder | null): string {
+  if (order === null) {
+    return '/tabs/tab1';
+  }
+  if (storedText(order.IsOrderPickedUp) === 'true') {
+    return '/ontrip';
+  }
+  if (storedText(order.IsCheckedIn) === 'true') {
+    return '/itemlist';
+  }
+  if (storedText(order.IsDeliveryStarted) === 'true') {
+    return '/enroute';
+  }
+  return '/tabs/tab1';
+}

@@ -1,4 +1,17 @@
-import { Component } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Component, DestroyRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController, PopoverController } from '@ionic/angular';
+import { CommonService } from '../common.service';
+import { storedText } from '../format/stored-text';
+import { LocalStore } from '../local-store.service';
+import { NeworderPage } from '../neworder/neworder.page';
+import { Dashboard, HomeRecord, OnlineStatusReply, PendingOrderRow } from '../wire/dashboard';
+import { Envelope } from '../wire/envelope';
+import { isRecord, recordsIn } from '../wire/is-record';
+import { NewOrder, NewOrderReply } from '../wire/new-order';
+import { replyMessage } from '../wire/reply-message';
+import { NewOrderPoll } from './new-order-poll.service';
 
 @Component({
   selector: 'app-tab1',
@@ -6,4 +19,136 @@ import { Component } from '@angular/core';
   styleUrls: ['./tab1.page.scss'],
   standalone: false,
 })
-export class Tab1Page {}
+export class Tab1Page implements OnDestroy {
+  clsUser: HomeRecord = { Dashboard: {} };
+  items: Envelope<unknown> | null = null;
+  /** Whether a poll reply may open an offer; also what the label beside the switch reads. */
+  canOpen = true;
+  pendingOrders: PendingOrderRow[] = [];
+  @ViewChild(CdkVirtualScrollViewport) private readonly list?: CdkVirtualScrollViewport;
+
+  private readonly common = inject(CommonService);
+  private readonly store = inject(LocalStore);
+  private readonly poll = inject(NewOrderPoll);
+  private readonly navController = inject(NavController);
+  private readonly popoverController = inject(PopoverController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly askForNewOrder = (): void => this.fetchNewOrder();
+
+  get switchOn(): boolean {
+    return this.clsUser.IsOnline === true || this.clsUser.IsOnline === 'true';
+  }
+
+  ionViewWillEnter(): void {
+    const stored = this.store.read('IsOnline');
+    this.clsUser.IsOnline = stored ?? undefined;
+    this.fetchOrders();
+    if (stored === 'true') {
+      this.startTimer();
+    } else {
+      this.canOpen = false;
+    }
+  }
+
+  // Measured while the page was still hidden, the list would draw only its first few rows.
+  ionViewDidEnter(): void {
+    this.list?.checkViewportSize();
+  }
+
+  // Discarded (a new root such as the sign-in screen): no request may go out for a rider who left.
+  ngOnDestroy(): void {
+    this.poll.stop(this.askForNewOrder);
+  }
+
+  fetchOrders(): void {
+    this.common.behindOverlay(this.common.postMethodHeader<Dashboard>(this.clsUser, 'home/DeliveyBoyDashoard')).subscribe({
+      next: (reply) => {
+        this.items = reply;
+        if (reply.Status === 0) {
+          this.showMessage(reply);
+        } else if (isRecord(reply.Data)) {
+          this.clsUser.Dashboard = reply.Data;
+          this.pendingOrders = recordsIn<PendingOrderRow>(reply.Data.PendingOrders);
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** `checked` is the switch after the tap: the state the rider asks for. */
+  makeOnline(checked: boolean): void {
+    this.clsUser.IsOnline = checked;
+    this.common.behindOverlay(this.common.postMethodHeader<OnlineStatusReply>(this.clsUser, 'Profile/UpdateOnlineStatus')).subscribe({
+      next: (reply) => {
+        this.items = reply;
+        if (reply.Status === 0) {
+          this.showMessage(reply);
+          return;
+        }
+        const isOnline = isRecord(reply.Data) ? reply.Data.IsOnline : undefined;
+        if (typeof isOnline !== 'boolean') {
+          return; // the reply names no new state
+        }
+        this.store.update({ IsOnline: storedText(isOnline) });
+        if (isOnline) {
+          this.startTimer();
+          this.canOpen = true;
+        } else {
+          this.canOpen = false;
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  startTimer(): void {
+    this.poll.start(this.askForNewOrder);
+  }
+
+  async openNewOrder(order: NewOrder): Promise<void> {
+    this.canOpen = false;
+    const popover = await this.popoverController.create({
+      component: NeworderPage,
+      componentProps: {
+        OrderType: order.OrderType,
+        PickupAddress: order.PickupAddress,
+        ShippingAddress: order.ShippingAddress,
+        DeliveryTimingSlot: order.DeliveryTimingSlot,
+        OrderId: order.OrderId,
+      },
+      backdropDismiss: false,
+      translucent: true,
+      animated: true,
+    });
+    void popover.onDidDismiss().then(() => (this.canOpen = true));
+    await popover.present();
+  }
+
+  openOrderDetails(row: PendingOrderRow): void {
+    void this.navController.navigateForward('/orderdetails', { queryParams: { OrderId: row.OrderId, OrderType: row.OrderType } });
+  }
+
+  private fetchNewOrder(): void {
+    this.common
+      .postMethodHeader<NewOrderReply>(this.clsUser, 'Order/FetchNewOrder')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.items = reply;
+          const order = isRecord(reply.Data) ? reply.Data.Order : undefined;
+          // Tested and closed in one step, so of several success replies only the first opens.
+          if (reply.Status === 1 && this.canOpen && isRecord(order)) {
+            void this.openNewOrder(order);
+          }
+        },
+        error: () => undefined, // the next tick simply asks again
+      });
+  }
+
+  private showMessage(reply: Envelope<unknown>): void {
+    const message = replyMessage(reply);
+    if (message !== null) {
+      this.common.showToast(message);
+    }
+  }
+}

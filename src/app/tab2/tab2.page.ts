@@ -1,4 +1,11 @@
-import { Component } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Component, ViewChild, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { CommonService } from '../common.service';
+import { Envelope } from '../wire/envelope';
+import { recordsIn } from '../wire/is-record';
+import { MyOrderRow, MyOrdersRecord, MyOrdersReply, OrderListStatus } from '../wire/my-orders';
+import { replyMessage } from '../wire/reply-message';
 
 @Component({
   selector: 'app-tab2',
@@ -6,4 +13,54 @@ import { Component } from '@angular/core';
   styleUrls: ['./tab2.page.scss'],
   standalone: false,
 })
-export class Tab2Page {}
+export class Tab2Page {
+  /** The selection lasts as long as the screen does. */
+  clsUser: MyOrdersRecord = { OrderStatus: 'Confirmed' };
+  items: Envelope<MyOrdersReply> | null = null;
+  orders: MyOrderRow[] = [];
+  @ViewChild(CdkVirtualScrollViewport) private readonly list?: CdkVirtualScrollViewport;
+  /** The selection the rows on screen belong to. */
+  private shownSelection: OrderListStatus = 'Confirmed';
+
+  private readonly common = inject(CommonService);
+  private readonly navController = inject(NavController);
+
+  ionViewWillEnter(): void {
+    this.fetchOrders();
+  }
+
+  // Measured while the page was still hidden, the list would draw only its first few rows.
+  ionViewDidEnter(): void {
+    this.list?.checkViewportSize();
+  }
+
+  fetchOrders(): void {
+    const selection = this.clsUser.OrderStatus;
+    this.common.behindOverlay(this.common.postMethodHeader<MyOrdersReply>(this.clsUser, 'Order/FetchAllOrdersByDeliveryBoy')).subscribe({
+      next: (reply) => {
+        this.items = reply;
+        if (reply.Status === 0) {
+          const message = replyMessage(reply);
+          if (message !== null) {
+            this.common.showToast(message);
+          }
+          return; // the rows on screen stay, even those of the other selection
+        }
+        const list = reply.Data?.Orders;
+        if (Array.isArray(list)) {
+          this.clsUser.Orders = list;
+          this.orders = recordsIn<MyOrderRow>(list);
+          if (selection !== this.shownSelection) {
+            this.list?.scrollToIndex(0); // the other list starts at its top, not where this one was left
+          }
+          this.shownSelection = selection;
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  openOrderDetails(row: MyOrderRow): void {
+    void this.navController.navigateForward('/orderdetails', { queryParams: { OrderId: row.OrderId, OrderType: row.OrderType } });
+  }
+}
