@@ -102,6 +102,19 @@ describe('CommonService', () => {
   });
 
   describe('overlay', () => {
+    it('lets no tap through from the show until the paired hide, even before the overlay appears', async () => {
+      const { service } = await setUp(rider);
+      const tapped = vi.fn();
+      const button = document.body.appendChild(document.createElement('button'));
+      button.addEventListener('click', tapped);
+      service.showLoader();
+      button.click();
+      service.hideLoader();
+      button.click();
+      expect(tapped).toHaveBeenCalledTimes(1);
+      button.remove();
+    });
+
     it.each<[string, ('show' | 'hide' | 'release')[], number, number]>([
       ['a hide before the overlay has appeared', ['show', 'hide', 'release'], 1, 0],
       ['show, show, hide', ['show', 'show', 'hide', 'release'], 1, 1],

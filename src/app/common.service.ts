@@ -29,6 +29,10 @@ export class CommonService {
 
   private openOverlays = 0;
   private overlay: Promise<HTMLIonLoadingElement | null> | null = null;
+  private readonly swallowTap = (event: Event): void => {
+    event.stopImmediatePropagation();
+    event.preventDefault();
+  };
 
   /** Plain request: identity fields, no Authorization header. */
   postMethod<TData>(body: IdentityFields, path: string): Observable<Envelope<TData>> {
@@ -65,6 +69,9 @@ export class CommonService {
   showLoader(): void {
     this.openOverlays += 1;
     if (this.openOverlays === 1) {
+      // The overlay takes a moment to appear; until it is gone no tap reaches the screen,
+      // so a quick second tap cannot send the request twice.
+      document.addEventListener('click', this.swallowTap, true);
       this.overlay = this.loadingController
         .create({ message: 'Please Wait...', backdropDismiss: false })
         .then(async (loading) => {
@@ -81,6 +88,9 @@ export class CommonService {
       return;
     }
     this.openOverlays -= 1;
+    if (this.openOverlays === 0) {
+      document.removeEventListener('click', this.swallowTap, true);
+    }
     if (this.openOverlays === 0 && this.overlay) {
       const appearing = this.overlay;
       this.overlay = null;
