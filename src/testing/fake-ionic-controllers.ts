@@ -1,4 +1,6 @@
 import { LoadingController, NavController, ToastController } from '@ionic/angular';
+import type { AlertOptions } from '@ionic/angular';
+import type { PopoverOptions } from '@ionic/angular';
 import { Provider } from '@angular/core';
 
 /** A loading overlay whose appearance the test releases by hand. */
@@ -63,4 +65,95 @@ export function provideFakeIonicControllers(): Provider[] {
     { provide: ToastController, useClass: FakeToastController },
     { provide: NavController, useClass: FakeNavController },
   ];
+}
+
+/** Holds the popovers open, top-most last; `getTop` and `dismiss` work on them as Ionic's do. */
+export class FakePopoverController {
+  readonly open: { dismiss(): Promise<boolean> }[] = [];
+
+  /** Opens a popover over the others and returns it. */
+  present(): { dismiss(): Promise<boolean> } {
+    const popover = {
+      dismiss: async () => {
+        this.open.splice(this.open.indexOf(popover), 1);
+        return true;
+      },
+    };
+    this.open.push(popover);
+    return popover;
+  }
+
+  async getTop(): Promise<{ dismiss(): Promise<boolean> } | undefined> {
+    return this.open.at(-1);
+  }
+}
+
+/** A popover that closes when the test (or the component in it) dismisses it. */
+export class FakePopover {
+  presented = false;
+  dismissed = false;
+  private closed!: () => void;
+  private readonly closing = new Promise<void>((resolve) => (this.closed = resolve));
+
+  async present(): Promise<void> {
+    this.presented = true;
+  }
+  async dismiss(): Promise<boolean> {
+    if (this.dismissed) {
+      return false;
+    }
+    this.dismissed = true;
+    this.closed();
+    return true;
+  }
+  async onDidDismiss(): Promise<{ data?: unknown; role?: string }> {
+    await this.closing;
+    return {};
+  }
+}
+
+/** Stands in for PopoverController where a screen creates popovers; keeps each one made. */
+export class FakePopoverOpener {
+  readonly created: { options: PopoverOptions; popover: FakePopover }[] = [];
+
+  async create(options: PopoverOptions): Promise<FakePopover> {
+    const popover = new FakePopover();
+    this.created.push({ options, popover });
+    return popover;
+  }
+
+  /** Popovers presented and not dismissed. */
+  get showing(): FakePopover[] {
+    return this.created.map(({ popover }) => popover).filter((popover) => popover.presented && !popover.dismissed);
+  }
+}
+
+/** An alert that stays up until the test closes it with a role, as a tap would. */
+export class FakeAlert {
+  presented = false;
+  private close!: (role: string | undefined) => void;
+  private readonly closed = new Promise<string | undefined>((resolve) => (this.close = resolve));
+
+  constructor(readonly options: AlertOptions) {}
+
+  async present(): Promise<void> {
+    this.presented = true;
+  }
+
+  dismiss(role?: string): void {
+    this.close(role);
+  }
+
+  async onDidDismiss(): Promise<{ role?: string }> {
+    return { role: await this.closed };
+  }
+}
+
+export class FakeAlertController {
+  readonly created: FakeAlert[] = [];
+  async create(options: AlertOptions): Promise<FakeAlert> {
+    const alert = new FakeAlert(options);
+    this.created.push(alert);
+    return alert;
+  }
 }

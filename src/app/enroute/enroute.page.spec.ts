@@ -1,0 +1,175 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, NavController, PopoverController, ToastController } from '@ionic/angular';
+import { TripActions } from '../delivery/trip-actions.service';
+import { MapPort } from '../platform/map';
+import { PositionPort } from '../platform/position';
+import { StorePersistence } from '../platform/store-persistence';
+import { FakeLoadingController, FakeNavController, FakePopoverController, FakeToastController, provideFakeIonicControllers } from '../../testing/fake-ionic-controllers';
+import { FakeMap } from '../../testing/fake-map';
+import { FakePosition } from '../../testing/fake-position';
+import { provideLoadedStore } from '../../testing/local-store-fixture';
+import { MemoryStorePersistence } from '../../testing/memory-store-persistence';
+import { EnroutePageModule } from './enroute.module';
+import { EnroutePage } from './enroute.page';
+
+const rider = { latitude: 12.9611, longitude: 77.6387 };
+
+const startedOrder = {
+  AddedBy: '101',
+  UserType: 'delivery boy',
+  Token: 'tok-9',
+  OrderId: '5001',
+  IsDeliveryStarted: 'true',
+  IsCheckedIn: 'false',
+  BusinessName: 'Fresh Basket',
+  PickupAddress: '12 MG Road, Bengaluru',
+  BusinessLatitude: '12.9352',
+  BusinessLongitude: '77.6245',
+  BusinessMobileNo: '+91 98450 12345',
+};
+
+async function open(stored: Record<string, string> = startedOrder, { offerOpen = false } = {}) {
+  const map = new FakeMap();
+  const position = new FakePosition(rider);
+  const tripActions = { navigateTo: vi.fn(async () => undefined), call: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    imports: [EnroutePageModule],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...provideFakeIonicControllers(),
+      { provide: PopoverController, useClass: FakePopoverController },
+      { provide: MapPort, useValue: map },
+      { provide: PositionPort, useValue: position },
+      { provide: TripActions, useValue: tripActions },
+    ],
+  });
+  const store = await provideLoadedStore(stored);
+  const popovers = TestBed.inject(PopoverController) as unknown as FakePopoverController;
+  const offer = offerOpen ? popovers.present() : null;
+  const fixture = TestBed.createComponent(EnroutePage);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  return {
+    fixture,
+    element,
+    store,
+    map,
+    position,
+    tripActions,
+    popovers,
+    offer,
+    http: TestBed.inject(HttpTestingController),
+    nav: TestBed.inject(NavController) as unknown as FakeNavController,
+    loading: TestBed.inject(LoadingController) as unknown as FakeLoadingController,
+    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
+    persistence: TestBed.inject(StorePersistence) as MemoryStorePersistence,
+    tap: (selector: string) => (element.querySelector(selector) as HTMLElement).click(),
+  };
+}
+
+/** Lets the reply's handlers, the store's save and the navigation run to their end. */
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 5; turn++) {
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+}
+
+function checkInButton(element: HTMLElement): HTMLElement {
+  return [...element.querySelectorAll('ion-button')].find((button) => button.textContent?.trim() === 'I have checked In') as HTMLElement;
+}
+
+describe('EnroutePage', () => {
+  it('closes the open offer and shows the business over the map of the route to it, without a back button', async () => {
+    const { element, popovers, offer, map, position } = await open(startedOrder, { offerOpen: true });
+    expect(offer).not.toBeNull();
+    expect(popovers.open).toEqual([]);
+    expect(element.querySelector('ion-title')?.textContent).toBe('En Route');
+    expect(element.querySelector('ion-back-button')).toBeNull();
+    expect(element.querySelector('.address h2')?.textContent?.trim()).toBe('Fresh Basket');
+    expect(element.querySelector('.address p')?.textContent?.trim()).toBe('12 MG Road, Bengaluru');
+    expect(element.querySelector('.call-row')?.textContent?.trim()).toBe('Call Fresh Basket');
+    expect(position.requests).toHaveLength(1);
+    expect(map.geocoded).toEqual([rider]);
+    expect(map.routes).toEqual([
+      {
+        element: element.querySelector('[data-testid="stage-map"]'),
+        route: { start: rider, stop: { latitude: 12.9352, longitude: 77.6245 }, styled: true, lineColour: '#000' },
+      },
+    ]);
+  });
+
+  it('still centres the map on the rider when the business has no coordinates', async () => {
+    const withoutCoordinates: Record<string, string> = { ...startedOrder };
+    delete withoutCoordinates['BusinessLatitude'];
+    delete withoutCoordinates['BusinessLongitude'];
+    const { map } = await open(withoutCoordinates);
+    expect(map.routes.map(({ route }) => [route.start, route.stop])).toEqual([[rider, null]]);
+  });
+
+  it('shows no "null" for a business whose name and address the server sent as null', async () => {
+    const { element } = await open({ ...startedOrder, BusinessName: 'null', PickupAddress: 'null' });
+    expect(element.querySelector('.address')?.textContent?.trim()).toBe('');
+    expect(element.querySelector('.call-row')?.textContent?.trim()).toBe('Call');
+  });
+
+  it('hands Navigate and Call the stored business position and number', async () => {
+    const { tap, tripActions } = await open();
+    tap('.call-label');
+    expect(tripActions.call).not.toHaveBeenCalled();
+    tap('ion-fab-button');
+    tap('.call-row ion-button');
+    expect(tripActions.navigateTo).toHaveBeenCalledExactlyOnceWith('12.9352', '77.6245');
+    expect(tripActions.call).toHaveBeenCalledExactlyOnceWith('+91 98450 12345');
+  });
+
+  it('checks in with the business read at creation and the order id read at the tap, then opens the item list once the flag is saved', async () => {
+    const { element, store, http, nav, persistence, toasts, map } = await open();
+    store.write('OrderId', '5002');
+    let savedAtNavigation: Record<string, string> | undefined;
+    vi.spyOn(nav, 'navigateRoot').mockImplementation(async (url) => {
+      savedAtNavigation = persistence.saves.at(-1)?.plain;
+      nav.roots.push(url as string);
+      return true;
+    });
+
+    checkInButton(element).click();
+    const request = http.expectOne('/api/Order/CheckedIn');
+    expect(JSON.parse(request.request.body as string)).toEqual({
+      BusinessName: 'Fresh Basket',
+      PickupAddress: '12 MG Road, Bengaluru',
+      OrderId: '5002',
+      AddedBy: '101',
+      AddedOn: 'tok-9',
+    });
+    request.flush(JSON.stringify({ Status: 1, Message: 'Checked in' }));
+    await settle();
+
+    expect(nav.roots).toEqual(['/itemlist']);
+    expect(savedAtNavigation).toMatchObject({ IsCheckedIn: 'true', IsDeliveryStarted: 'true' });
+    expect(toasts.messages).toEqual([]);
+    expect(map.routes).toHaveLength(1);
+  });
+
+  it.each([
+    ['Status 0', (request: ReturnType<HttpTestingController['expectOne']>) => request.flush(JSON.stringify({ Status: 0, Message: 'Not allowed' }))],
+    ['HTTP 500', (request: ReturnType<HttpTestingController['expectOne']>) => request.flush('{"Status":1}', { status: 500, statusText: 'Server Error' })],
+  ])('stays, changes nothing and shows nothing on a check-in answered %s', async (_case, answer) => {
+    const { element, store, http, nav, loading, toasts } = await open();
+    checkInButton(element).click();
+    loading.release();
+    answer(http.expectOne('/api/Order/CheckedIn'));
+    await settle();
+    expect(nav.roots).toEqual([]);
+    expect(store.read('IsCheckedIn')).toBe('false');
+    expect(loading.showing).toBe(0);
+    expect(toasts.messages).toEqual([]);
+
+    checkInButton(element).click();
+    http.expectOne('/api/Order/CheckedIn');
+  });
+});

@@ -1,0 +1,194 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, NavController, PopoverController, ToastController } from '@ionic/angular';
+import { TripActions } from '../delivery/trip-actions.service';
+import { MapPort } from '../platform/map';
+import { PositionPort } from '../platform/position';
+import { StorePersistence } from '../platform/store-persistence';
+import { FakeLoadingController, FakeNavController, FakePopoverController, FakeToastController, provideFakeIonicControllers } from '../../testing/fake-ionic-controllers';
+import { FakeMap } from '../../testing/fake-map';
+import { FakePosition } from '../../testing/fake-position';
+import { provideLoadedStore } from '../../testing/local-store-fixture';
+import { MemoryStorePersistence } from '../../testing/memory-store-persistence';
+import { OntripPageModule } from './ontrip.module';
+import { OntripPage } from './ontrip.page';
+
+const rider = { latitude: 12.9611, longitude: 77.6387 };
+
+const signedIn = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9', PushID: 'push-1', isLogIn: 'true' };
+
+const pickedUpOrder = {
+  OrderId: '5001',
+  IsDeliveryStarted: 'true',
+  IsCheckedIn: 'true',
+  IsOrderPickedUp: 'true',
+  OrderItems: '[{"ProductName":"Milk","Quantity":2}]',
+  BusinessName: 'Fresh Basket',
+  PickupAddress: '12 MG Road, Bengaluru',
+  BusinessLatitude: '12.9352',
+  BusinessLongitude: '77.6245',
+  ShippingAddress: '4 Lake View, Indiranagar',
+  ShippingLatitude: '12.9784',
+  ShippingLongitude: '77.6408',
+  CustomerName: 'Asha Rao',
+  BusinessMobileNo: '+91 98450 12345',
+  CustomerMobileNo: '+91 99000 54321',
+};
+
+async function open({ offerOpen = false } = {}) {
+  const map = new FakeMap();
+  const position = new FakePosition(rider);
+  const tripActions = { navigateTo: vi.fn(async () => undefined), call: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    imports: [OntripPageModule],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...provideFakeIonicControllers(),
+      { provide: PopoverController, useClass: FakePopoverController },
+      { provide: MapPort, useValue: map },
+      { provide: PositionPort, useValue: position },
+      { provide: TripActions, useValue: tripActions },
+    ],
+  });
+  const store = await provideLoadedStore({ ...signedIn, ...pickedUpOrder });
+  const popovers = TestBed.inject(PopoverController) as unknown as FakePopoverController;
+  if (offerOpen) {
+    popovers.present();
+  }
+  const fixture = TestBed.createComponent(OntripPage);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  const element = fixture.nativeElement as HTMLElement;
+  const http = TestBed.inject(HttpTestingController);
+  const loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+  return {
+    element,
+    store,
+    map,
+    position,
+    tripActions,
+    popovers,
+    http,
+    loading,
+    nav: TestBed.inject(NavController) as unknown as FakeNavController,
+    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
+    persistence: TestBed.inject(StorePersistence) as MemoryStorePersistence,
+    issueField: () => element.querySelector('ion-input'),
+    /** Moves the issue switch as the rider would. */
+    setSwitch(on: boolean) {
+      const toggle = element.querySelector('ion-toggle') as HTMLIonToggleElement;
+      toggle.checked = on;
+      toggle.dispatchEvent(new CustomEvent('ionChange'));
+      fixture.detectChanges();
+    },
+    type(text: string) {
+      const input = element.querySelector('ion-input') as HTMLIonInputElement;
+      input.value = text;
+      input.dispatchEvent(new CustomEvent('ionInput'));
+      fixture.detectChanges();
+    },
+    /** Taps "Deliver Now" and gives back the request that reached the server. */
+    deliver(): TestRequest {
+      const button = [...element.querySelectorAll('ion-button')].find((candidate) => candidate.textContent?.trim() === 'Deliver Now') as HTMLElement;
+      button.click();
+      loading.release();
+      return http.expectOne('/api/Order/OrderDelivered');
+    },
+  };
+}
+
+/** Lets the reply's handlers, the store's save and the navigation run to their end. */
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 5; turn++) {
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+}
+
+const sentBody = (request: TestRequest): Record<string, unknown> => JSON.parse(request.request.body as string);
+
+describe('OntripPage', () => {
+  it('closes the open offer and shows the customer over the default-look map with the orange route, without a back button', async () => {
+    const { element, popovers, map, position } = await open({ offerOpen: true });
+    expect(popovers.open).toEqual([]);
+    expect(element.querySelector('ion-title')?.textContent).toBe('On Trip');
+    expect(element.querySelector('ion-back-button')).toBeNull();
+    expect(element.querySelector('.address h2')?.textContent?.trim()).toBe('Asha Rao');
+    expect(element.querySelector('.address p')?.textContent?.trim()).toBe('4 Lake View, Indiranagar');
+    expect(position.requests).toHaveLength(1);
+    expect(map.geocoded).toHaveLength(1);
+    expect(map.routes.map(({ route }) => route)).toEqual([
+      { start: rider, stop: { latitude: 12.9784, longitude: 77.6408 }, styled: false, lineColour: '#FF8200' },
+    ]);
+  });
+
+  it('navigates to the customer but calls the business', async () => {
+    const { element, tripActions } = await open();
+    (element.querySelector('ion-fab-button') as HTMLElement).click();
+    (element.querySelector('.issue-row ion-button') as HTMLElement).click();
+    expect(tripActions.navigateTo).toHaveBeenCalledExactlyOnceWith('12.9784', '77.6408');
+    expect(tripActions.call).toHaveBeenCalledExactlyOnceWith('+91 98450 12345');
+  });
+
+  it('delivers without IsIssue and Issue when the rider touched neither, with the order id read at the tap', async () => {
+    const { deliver, store } = await open();
+    store.write('OrderId', '5002');
+    expect(sentBody(deliver())).toEqual({
+      CustomerName: 'Asha Rao',
+      ShippingAddress: '4 Lake View, Indiranagar',
+      OrderId: '5002',
+      AddedBy: '101',
+      AddedOn: 'tok-9',
+    });
+  });
+
+  it('shows the issue field only while the switch is on, and sends text typed then switched off with IsIssue false', async () => {
+    const { setSwitch, type, issueField, deliver } = await open();
+    expect(issueField()).toBeNull();
+    setSwitch(true);
+    expect(issueField()?.getAttribute('placeholder')).toBe('Describe the your Issue');
+    type('Customer not reachable');
+    setSwitch(false);
+    expect(issueField()).toBeNull();
+    expect(sentBody(deliver())).toMatchObject({ IsIssue: false, Issue: 'Customer not reachable' });
+  });
+
+  it('removes the whole order in one save before opening the Home tab, keeping the rider signed in', async () => {
+    const { deliver, nav, persistence, toasts } = await open();
+    const savesBefore = persistence.saves.length;
+    let savedAtNavigation: Record<string, string> | undefined;
+    vi.spyOn(nav, 'navigateRoot').mockImplementation(async (url) => {
+      savedAtNavigation = persistence.saves.at(-1)?.plain;
+      nav.roots.push(url as string);
+      return true;
+    });
+
+    deliver().flush(JSON.stringify({ Status: 1, Message: 'Delivered' }));
+    await settle();
+
+    expect(nav.roots).toEqual(['/tabs/tab1']);
+    expect(persistence.saves).toHaveLength(savesBefore + 1);
+    // The token lives in protected storage, apart from the plain keys.
+    expect(savedAtNavigation).toEqual({ AddedBy: '101', UserType: 'delivery boy', PushID: 'push-1', isLogIn: 'true' });
+    expect(toasts.messages).toEqual([]);
+  });
+
+  it.each([
+    ['Status 0', (request: TestRequest) => request.flush(JSON.stringify({ Status: 0, Message: 'Not allowed' }))],
+    ['HTTP 500', (request: TestRequest) => request.flush('{"Status":1}', { status: 500, statusText: 'Server Error' })],
+  ])('keeps the order, the screen and the typed issue on a delivery answered %s', async (_case, answer) => {
+    const { setSwitch, type, issueField, deliver, store, nav, loading, toasts } = await open();
+    setSwitch(true);
+    type('Door locked');
+    answer(deliver());
+    await settle();
+    expect(nav.roots).toEqual([]);
+    expect(store.read('OrderId')).toBe('5001');
+    expect(store.read('IsOrderPickedUp')).toBe('true');
+    expect(loading.showing).toBe(0);
+    expect(toasts.messages).toEqual([]);
+    expect(issueField()).not.toBeNull();
+    expect(sentBody(deliver())).toMatchObject({ IsIssue: true, Issue: 'Door locked' });
+  });
+});
