@@ -1,0 +1,178 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, readStore, seedStore, test, type StoreKeys } from './fixtures';
+import { RELIABILITY, type FaultOutcome } from './support/reliability-reporter';
+import { signedInKeys } from './support/rider-session';
+import type { FaultKind, SandboxControl } from './support/sandbox-control';
+
+/**
+ * Every request a screen sends behind the overlay, under every fault: afterwards no overlay is
+ * left, no page error, the screen is usable, the rider sees what the screen promises (the
+ * server's message or nothing), and the local store is exactly as it should be.
+ */
+interface Scene {
+  page: Page;
+  control: SandboxControl;
+  keys: StoreKeys;
+}
+
+interface FaultCase {
+  /** The API path the screen sends. */
+  path: string;
+  /** Opens the app on the screen, ready for `act`. */
+  arrange(scene: Scene): Promise<void>;
+  /** The control that sends the request; absent when the request goes out as the screen is entered. */
+  control?(page: Page): Locator;
+  /** Sends the request by entering the screen, for requests without a control. */
+  enter?(page: Page): Promise<void>;
+  /** The server's Message is shown on a refusal. */
+  toastOnRefusal: boolean;
+  /** Something the rider can still do afterwards. */
+  usable(page: Page): Locator;
+  /** Where a success leads, when it leaves the screen. */
+  usableAfterSuccess?(page: Page): Locator;
+  /** The store after a success, from the store before it. */
+  storeAfterSuccess?(before: StoreKeys): StoreKeys;
+}
+
+const REFUSAL = 'Refused by the sandbox';
+
+/** The device's push token is written at every start, whatever the screen does. */
+function withoutPushId({ PushID, ...keys }: StoreKeys): StoreKeys {
+  void PushID;
+  return keys;
+}
+
+async function signedIn({ page, keys }: Scene): Promise<void> {
+  await seedStore(page, keys);
+  await page.goto('/');
+}
+
+const visible = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
+
+const cases: FaultCase[] = [
+  {
+    path: 'Profile/Login',
+    async arrange({ page }) {
+      await page.goto('/');
+      await page.locator('ion-input[label="Enter your Mobile No"] input').fill('demo');
+      await page.locator('ion-input[label="Enter your Password"] input').fill('Demo@123');
+    },
+    control: (page) => page.getByRole('button', { name: 'Log In' }),
+    toastOnRefusal: true,
+    usable: (page) => page.getByRole('button', { name: 'Log In' }),
+    usableAfterSuccess: (page) => page.locator('ion-tab-bar'),
+  },
+  {
+    path: 'home/DeliveyBoyDashoard',
+    arrange: ({ page, keys }) => seedStore(page, keys),
+    enter: async (page) => {
+      await page.goto('/');
+    },
+    toastOnRefusal: true,
+    usable: (page) => visible(page, 'app-tab1').locator('ion-toggle'),
+    storeAfterSuccess: (before) => before,
+  },
+  {
+    path: 'Profile/UpdateOnlineStatus',
+    async arrange(scene) {
+      await signedIn(scene);
+      await expect(scene.page.locator('ion-loading')).toHaveCount(0);
+    },
+    control: (page) => visible(page, 'app-tab1').locator('ion-toggle'),
+    toastOnRefusal: true,
+    usable: (page) => visible(page, 'app-tab1').locator('ion-toggle'),
+    storeAfterSuccess: (before) => ({ ...before, IsOnline: 'true' }),
+  },
+  {
+    path: 'Order/FetchAllOrdersByDeliveryBoy',
+    async arrange(scene) {
+      await signedIn(scene);
+      await expect(scene.page.locator('ion-tab-bar')).toBeVisible();
+    },
+    enter: async (page) => {
+      await page.locator('ion-tab-button', { hasText: 'My Orders' }).click();
+    },
+    toastOnRefusal: true,
+    usable: (page) => visible(page, 'app-tab2').locator('ion-segment-button', { hasText: 'Delivered' }),
+    storeAfterSuccess: (before) => before,
+  },
+  ...(['Order/AcceptDelivery', 'Order/RejectDelivery'] as const).map(
+    (path): FaultCase => ({
+      path,
+      async arrange(scene) {
+        await signedIn(scene);
+        await visible(scene.page, 'app-tab1').locator('ion-toggle').click();
+        await expect(visible(scene.page, 'app-tab1').getByText('Online', { exact: true })).toBeVisible();
+        await scene.control.offer();
+        await scene.page.clock.fastForward(10_000);
+        await expect(scene.page.locator('ion-popover app-neworder')).toBeVisible();
+      },
+      control: (page) => page.locator('ion-popover app-neworder').getByRole('button', { name: path === 'Order/AcceptDelivery' ? 'Accept' : 'Reject' }),
+      toastOnRefusal: path === 'Order/AcceptDelivery',
+      usable: (page) => page.locator('ion-tab-bar'),
+      storeAfterSuccess: (before) => before,
+    }),
+  ),
+];
+
+const faults: (FaultKind | 'double-tap')[] = ['status0', 'http500', 'notjson', 'noreply', 'delay', 'double-tap'];
+
+for (const testCase of cases) {
+  test.describe(testCase.path, () => {
+    for (const fault of faults) {
+      if (fault === 'double-tap' && !testCase.control) continue;
+      test(fault, async ({ page, control, request, baseURL, pageErrors }, testInfo) => {
+        const keys = await signedInKeys(request, String(baseURL));
+        const scene = { page, control, keys };
+        // The client's 30 s time-out and the 10 s poll run on this clock.
+        await page.clock.install();
+        if (fault !== 'double-tap') {
+          await control.fault(testCase.path, fault, { message: REFUSAL, ms: 3_500 });
+        }
+        await testCase.arrange(scene);
+        const before = withoutPushId(testCase.enter ? keys : await readStore(page));
+        await control.clearRequests();
+
+        if (testCase.enter) {
+          await testCase.enter(page);
+        } else if (fault === 'double-tap') {
+          await testCase.control?.(page).dblclick();
+        } else {
+          await testCase.control?.(page).click();
+        }
+        await expect.poll(async () => (await control.requests(testCase.path)).length).toBeGreaterThan(0);
+        if (fault === 'noreply') {
+          await page.clock.fastForward(30_000);
+        }
+
+        const outcome: FaultOutcome = { survived: false, stuckOverlay: true, keysLost: 0, pageErrors: 0 };
+        const annotation = { type: RELIABILITY, description: JSON.stringify(outcome) };
+        testInfo.annotations.push(annotation);
+        const record = () => (annotation.description = JSON.stringify({ ...outcome, pageErrors: pageErrors.length }));
+
+        await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 }).finally(record);
+        outcome.stuckOverlay = false;
+        const succeeded = fault === 'delay' || fault === 'double-tap';
+        const expectedStore = succeeded ? testCase.storeAfterSuccess?.(before) : before;
+        const after = withoutPushId(await readStore(page));
+        outcome.keysLost = Object.keys(expectedStore ?? before).filter((key) => after[key] !== (expectedStore ?? before)[key]).length;
+        record();
+
+        if (fault === 'status0' && testCase.toastOnRefusal) {
+          await expect(page.locator('ion-toast').getByText(REFUSAL)).toBeVisible();
+        } else if (!succeeded) {
+          await expect(page.locator('ion-toast')).toHaveCount(0);
+        }
+        if (expectedStore) {
+          expect(after).toEqual(expectedStore);
+        }
+        if (fault === 'double-tap') {
+          expect(await control.requests(testCase.path)).toHaveLength(1);
+        }
+        await expect((succeeded && testCase.usableAfterSuccess ? testCase.usableAfterSuccess : testCase.usable)(page)).toBeVisible();
+        outcome.survived = true;
+        record();
+      });
+    }
+  });
+}
