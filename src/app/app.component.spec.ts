@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController, Platform } from '@ionic/angular';
 import { AppComponent } from './app.component';
-import { LocationTrackingPort } from './platform/location-tracking';
 import { MapPort, MapSetup } from './platform/map';
 import { PowerPort } from './platform/power';
-import { PushPort } from './platform/push';
+import { PositionReporter } from './position-reporter.service';
+import { PushMessagesService } from './push-messages.service';
 import { SystemUiPort } from './platform/system-ui';
 import { provideLoadedStore } from '../testing/local-store-fixture';
 import { FakeNavController, provideFakeIonicControllers } from '../testing/fake-ionic-controllers';
@@ -38,8 +38,8 @@ async function start(stored: Record<string, string>, wakeLock: 'ok' | 'no-lock' 
       { provide: Platform, useValue: { ready: () => new Promise<void>((resolve) => (platformReady = resolve)) } },
       { provide: PowerPort, useValue: power },
       { provide: SystemUiPort, useValue: { setStatusBarDefaultStyle: async () => started.push('style'), hideSplash: async () => started.push('splash'), setStatusBarBackgroundWhite: async () => started.push('white') } },
-      { provide: LocationTrackingPort, useValue: { start: () => started.push('location') } },
-      { provide: PushPort, useValue: { start: () => started.push('push') } },
+      { provide: PositionReporter, useValue: { start: () => started.push('location') } },
+      { provide: PushMessagesService, useValue: { token: () => started.push('push') } },
       { provide: MapPort, useValue: { configure: (setup: MapSetup) => mapSetups.push(setup) } },
     ],
   });

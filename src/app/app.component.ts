@@ -3,10 +3,10 @@ import { NavController, Platform } from '@ionic/angular';
 import { environment } from '../environments/environment';
 import { firstRoute } from './first-route';
 import { LocalStore } from './local-store.service';
-import { LocationTrackingPort } from './platform/location-tracking';
 import { MapPort } from './platform/map';
 import { PowerPort } from './platform/power';
-import { PushPort } from './platform/push';
+import { PushMessagesService } from './push-messages.service';
+import { PositionReporter } from './position-reporter.service';
 import { SystemUiPort } from './platform/system-ui';
 import { IdentityFields } from './wire/envelope';
 
@@ -24,8 +24,8 @@ export class AppComponent {
   private readonly store = inject(LocalStore);
   private readonly power = inject(PowerPort);
   private readonly systemUi = inject(SystemUiPort);
-  private readonly locationTracking = inject(LocationTrackingPort);
-  private readonly push = inject(PushPort);
+  private readonly positionReporter = inject(PositionReporter);
+  private readonly pushMessages = inject(PushMessagesService);
 
   constructor() {
     inject(MapPort).configure({ key: environment.mapsKey, region: 'IN', libraries: ['places', 'geometry'] });
@@ -57,11 +57,11 @@ export class AppComponent {
   }
 
   fetchBackgroundLocation(): void {
-    this.locationTracking.start();
+    this.positionReporter.start(this.clsUser);
   }
 
   token(): void {
-    this.push.start();
+    this.pushMessages.token();
   }
 
   private enableWakeLock(): void {

@@ -1,4 +1,8 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { CommonService } from '../common.service';
+import { Envelope } from '../wire/envelope';
+import { PasswordChange } from '../wire/password-change';
+import { replyMessage } from '../wire/reply-message';
 
 @Component({
   selector: 'app-changepassword',
@@ -6,4 +10,26 @@ import { Component } from '@angular/core';
   styleUrls: ['./changepassword.page.scss'],
   standalone: false,
 })
-export class ChangepasswordPage {}
+export class ChangepasswordPage {
+  clsUser: PasswordChange = {};
+  items: Envelope<unknown> | null = null;
+
+  private readonly common = inject(CommonService);
+
+  /** The server alone judges the passwords. */
+  update(): void {
+    this.common.behindOverlay(this.common.postMethodHeader<unknown>(this.clsUser, 'Profile/ChangePassword')).subscribe({
+      next: (reply) => {
+        this.items = reply;
+        const message = replyMessage(reply);
+        if (message !== null) {
+          this.common.showToast(message);
+        }
+        if (reply.Status !== 0) {
+          this.clsUser = {};
+        }
+      },
+      error: () => undefined, // the inputs keep what was typed
+    });
+  }
+}

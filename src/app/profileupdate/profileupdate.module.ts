@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonTitle, IonToolbar } from '@ionic/angular';
 import { ProfileupdatePageRoutingModule } from './profileupdate-routing.module';
 import { ProfileupdatePage } from './profileupdate.page';
 
 @NgModule({
   declarations: [ProfileupdatePage],
-  imports: [ProfileupdatePageRoutingModule, IonHeader, IonToolbar, IonBackButton, IonButtons, IonTitle, IonContent],
+  imports: [ProfileupdatePageRoutingModule, FormsModule, IonHeader, IonToolbar, IonBackButton, IonButtons, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
 })
 export class ProfileupdatePageModule {}

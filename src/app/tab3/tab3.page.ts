@@ -1,4 +1,16 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cashOutline, diamondOutline, keyOutline, logOutOutline, personOutline, walletOutline } from 'ionicons/icons';
+import { CommonService } from '../common.service';
+import { LocalStore } from '../local-store.service';
+import { Envelope } from '../wire/envelope';
+import { LogoutRequest } from '../wire/logout-request';
+import { replyMessage } from '../wire/reply-message';
+import { commissionText } from './commission-text';
+
+/** The screens the account menu opens. */
+export type AccountScreen = 'profileupdate' | 'wallet' | 'bankdetails' | 'changepassword';
 
 @Component({
   selector: 'app-tab3',
@@ -6,4 +18,63 @@ import { Component } from '@angular/core';
   styleUrls: ['./tab3.page.scss'],
   standalone: false,
 })
-export class Tab3Page {}
+export class Tab3Page {
+  clsUser: LogoutRequest = {};
+  items: Envelope<unknown> | null = null;
+  Commission = '';
+  IsPercentage = '';
+  /** What row 5 shows after "My Commission:". */
+  commissionShown = '';
+
+  private readonly common = inject(CommonService);
+  private readonly store = inject(LocalStore);
+  private readonly navController = inject(NavController);
+
+  constructor() {
+    addIcons({ personOutline, walletOutline, cashOutline, keyOutline, diamondOutline, logOutOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.readCommission();
+  }
+
+  readCommission(): void {
+    this.Commission = this.store.read('Commission') ?? '';
+    this.IsPercentage = this.store.read('IsPercentage') ?? '';
+    this.commissionShown = commissionText(this.Commission, this.IsPercentage);
+  }
+
+  open(page: AccountScreen): void {
+    void this.navController.navigateForward(`/${page}`);
+  }
+
+  logout(): void {
+    this.clsUser.LoginDetailsId = this.store.read('LoginDetailsId');
+    this.clsUser.AddedBy = this.store.read('AddedBy');
+    this.common.behindOverlay(this.common.postMethodHeader<unknown>(this.clsUser, 'Profile/Logout')).subscribe({
+      next: (reply) => void this.loggedOut(reply),
+      error: () => undefined, // no usable reply: still signed in, nothing shown
+    });
+  }
+
+  /** Only the server's success clears the store; the push token stays for the next sign-in. */
+  private async loggedOut(reply: Envelope<unknown>): Promise<void> {
+    this.items = reply;
+    if (reply.Status === 0) {
+      this.showMessage(reply);
+      return;
+    }
+    this.store.clearKeepingPushId();
+    this.showMessage(reply);
+    // Persisted first, so a restart right away opens the sign-in screen.
+    await this.store.saved();
+    await this.navController.navigateRoot('/login');
+  }
+
+  private showMessage(reply: Envelope<unknown>): void {
+    const message = replyMessage(reply);
+    if (message !== null) {
+      this.common.showToast(message);
+    }
+  }
+}

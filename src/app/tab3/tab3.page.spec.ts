@@ -1,0 +1,126 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { LoadingController, NavController, ToastController } from '@ionic/angular';
+import { StorePersistence } from '../platform/store-persistence';
+import { provideLoadedStore } from '../../testing/local-store-fixture';
+import { MemoryStorePersistence } from '../../testing/memory-store-persistence';
+import { FakeLoadingController, FakeNavController, FakeToastController, provideFakeIonicControllers } from '../../testing/fake-ionic-controllers';
+import { Tab3Page } from './tab3.page';
+import { Tab3PageModule } from './tab3.module';
+
+const rider = { isLogIn: 'true', AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9', LoginDetailsId: '9', IsOnline: 'true', Commission: '10', IsPercentage: 'true' };
+const activeOrder = { OrderId: '501', IsDeliveryStarted: 'true', OrderItems: '[]', BusinessName: 'Fresh Mart' };
+
+async function setUp(stored: Record<string, string>) {
+  TestBed.configureTestingModule({
+    imports: [Tab3PageModule],
+    providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting(), ...provideFakeIonicControllers()],
+  });
+  const store = await provideLoadedStore(stored);
+  const fixture = TestBed.createComponent(Tab3Page);
+  const element = fixture.nativeElement as HTMLElement;
+  const nav = TestBed.inject(NavController) as unknown as FakeNavController;
+  const persistence = TestBed.inject(StorePersistence) as MemoryStorePersistence;
+  // What had reached persistent storage when the sign-in screen was opened.
+  const savedAtNavigation: Record<string, string>[] = [];
+  vi.spyOn(nav, 'navigateRoot').mockImplementation(async (url) => {
+    savedAtNavigation.push({ ...persistence.saves.at(-1)?.plain });
+    nav.roots.push(url);
+    return true;
+  });
+  const enter = () => {
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+  };
+  enter();
+  return {
+    element,
+    enter,
+    store,
+    nav,
+    savedAtNavigation,
+    http: TestBed.inject(HttpTestingController),
+    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
+    loading: TestBed.inject(LoadingController) as unknown as FakeLoadingController,
+    row: (text: string) => [...element.querySelectorAll('ion-item')].find((item) => item.textContent?.includes(text)) as HTMLElement,
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+const commissionRow = (element: HTMLElement) => element.querySelectorAll('ion-item')[4].textContent?.trim();
+
+describe('Tab3Page', () => {
+  it('lists the six rows in order, and the first four open their screens forward', async () => {
+    const { element, row, nav, http } = await setUp(rider);
+    expect([...element.querySelectorAll('ion-item')].map((item) => item.textContent?.trim())).toEqual([
+      'Edit Profile',
+      'My Wallet',
+      'Bank Details',
+      'Change Password',
+      'My Commission: 10%',
+      'Logout',
+    ]);
+    for (const text of ['Edit Profile', 'My Wallet', 'Bank Details', 'Change Password', 'My Commission:']) {
+      row(text).click();
+    }
+    expect(nav.forward).toEqual(['/profileupdate', '/wallet', '/bankdetails', '/changepassword']);
+    http.expectNone(() => true);
+  });
+
+  it.each([
+    ['a percentage', { Commission: '10', IsPercentage: 'true' }, 'My Commission: 10%'],
+    ['an amount', { Commission: '25', IsPercentage: 'false' }, 'My Commission: ₹ 25'],
+    ['a fraction', { Commission: '12.5', IsPercentage: 'true' }, 'My Commission: 12.5%'],
+    ['nothing stored', {}, 'My Commission:'],
+    ['a kind stored as null', { Commission: '10', IsPercentage: 'null' }, 'My Commission:'],
+    ['an amount stored as null', { Commission: 'null', IsPercentage: 'false' }, 'My Commission:'],
+  ])('shows %s of commission', async (_case, commission, shown) => {
+    const { element } = await setUp({ AddedBy: '101', ...commission });
+    expect(commissionRow(element)).toBe(shown);
+  });
+
+  it('reads the commission again on every entry', async () => {
+    const { element, enter, store } = await setUp(rider);
+    store.update({ Commission: '25', IsPercentage: 'false' });
+    enter();
+    expect(commissionRow(element)).toBe('My Commission: ₹ 25');
+  });
+
+  describe('logout', () => {
+    it.each([
+      ['a push token', { PushID: 'fcm-1' }, { PushID: 'fcm-1' }],
+      ['no push token', {}, {}],
+    ])('with %s clears the store but the token, persisted before the sign-in screen opens', async (_case, device, left) => {
+      const { row, http, store, nav, savedAtNavigation, toasts, loading } = await setUp({ ...rider, ...activeOrder, ...device });
+      row('Logout').click();
+      loading.release();
+      const request = http.expectOne('/api/Profile/Logout');
+      expect(JSON.parse(request.request.body as string)).toEqual({ LoginDetailsId: '9', AddedBy: '101', AddedOn: 'tok-9' });
+      request.flush(JSON.stringify({ Status: 1, Message: 'Logout successful' }));
+      await settle();
+      expect(savedAtNavigation).toEqual([left]);
+      expect(store.read('Token')).toBeNull();
+      expect(nav.roots).toEqual(['/login']);
+      expect(toasts.messages).toEqual(['Logout successful']);
+      expect(loading.showing).toBe(0);
+    });
+
+    it.each([
+      ['refused', (request: { flush: (body: string) => void }) => request.flush(JSON.stringify({ Status: 0, Message: 'Invalid login details' })), ['Invalid login details']],
+      ['failed', (request: { flush: (body: string, options: object) => void }) => request.flush('', { status: 500, statusText: 'Server Error' }), []],
+    ])('%s leaves the rider signed in', async (_case, answer, shown) => {
+      const { row, http, store, nav, toasts, loading } = await setUp({ ...rider, PushID: 'fcm-1' });
+      row('Logout').click();
+      loading.release();
+      answer(http.expectOne('/api/Profile/Logout'));
+      await settle();
+      expect(store.read('AddedBy')).toBe('101');
+      expect(store.read('Token')).toBe('tok-9');
+      expect(nav.roots).toEqual([]);
+      expect(toasts.messages).toEqual(shown);
+      expect(loading.showing).toBe(0);
+    });
+  });
+});
