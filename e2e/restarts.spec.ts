@@ -1,0 +1,49 @@
+import { expect, readStore, seedStore, test, type StoreKeys } from './fixtures';
+import { signedInKeys } from './support/rider-session';
+
+/**
+ * The app can be killed at any moment: a reload in the middle of a request resumes the screen
+ * the store decides, with every key as it was.
+ */
+const stages = [
+  { stage: 'started', url: /\/enroute$/, button: 'I have checked In', path: 'Order/CheckedIn' },
+  { stage: 'checkedin', url: /\/itemlist$/, button: 'I have picked up the order', path: 'Order/OrderPickedUp' },
+  { stage: 'pickedup', url: /\/ontrip$/, button: 'Deliver Now', path: 'Order/OrderDelivered' },
+] as const;
+
+for (const { stage, url, button, path } of stages) {
+  test(`a reload while "${button}" is out resumes the same stage with the store intact`, async ({ page, control, request, baseURL }) => {
+    await control.loginOrder(102, stage);
+    const keys: StoreKeys = await signedInKeys(request, String(baseURL), 'started');
+    await seedStore(page, keys);
+    await page.goto('/');
+    await expect(page).toHaveURL(url);
+    const before = await readStore(page);
+
+    await control.fault(path, 'delay', { ms: 5_000 });
+    await page.getByRole('button', { name: button }).click();
+    await expect.poll(async () => (await control.requests(path)).length).toBe(1);
+    await page.reload();
+
+    await expect(page).toHaveURL(url);
+    await expect(page.getByRole('button', { name: button })).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const after = await readStore(page);
+    expect({ ...after, PushID: undefined }).toEqual({ ...before, PushID: undefined });
+  });
+}
+
+test('a reload during sign-in leaves the store as it was', async ({ page, control }) => {
+  await seedStore(page, { PushID: 'kept-push-id' });
+  await control.fault('Profile/Login', 'delay', { ms: 5_000 });
+  await page.goto('/');
+  await page.locator('ion-input[label="Enter your Mobile No"] input').fill('started');
+  await page.locator('ion-input[label="Enter your Password"] input').fill('Demo@123');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect.poll(async () => (await control.requests('Profile/Login')).length).toBe(1);
+  await page.reload();
+
+  await expect(page).toHaveURL(/\/login$/);
+  const after = await readStore(page);
+  expect(Object.keys(after).filter((key) => key !== 'PushID')).toEqual([]);
+});
