@@ -1,5 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { LoadingController, NavController, ToastController } from '@ionic/angular';
 import { Observable, defer, finalize, map, timeout } from 'rxjs';
 import { environment } from '../environments/environment';
@@ -20,7 +20,7 @@ export class UnusableReplyError extends Error {
 
 /** The one client of the platform's server, with the shared please-wait overlay and toast. */
 @Injectable({ providedIn: 'root' })
-export class CommonService {
+export class CommonService implements OnDestroy {
   private readonly http = inject(HttpClient);
   private readonly store = inject(LocalStore);
   private readonly navController = inject(NavController);
@@ -33,6 +33,11 @@ export class CommonService {
     event.stopImmediatePropagation();
     event.preventDefault();
   };
+
+  /** The app keeps one client for good; a test's client goes with its test, guard and all. */
+  ngOnDestroy(): void {
+    document.removeEventListener('click', this.swallowTap, true);
+  }
 
   /** Plain request: identity fields, no Authorization header. */
   postMethod<TData>(body: IdentityFields, path: string): Observable<Envelope<TData>> {

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
 import { ItemlistPageRoutingModule } from './itemlist-routing.module';
 import { ItemlistPage } from './itemlist.page';
 
 @NgModule({
   declarations: [ItemlistPage],
-  imports: [ItemlistPageRoutingModule, IonHeader, IonToolbar, IonBackButton, IonButtons, IonTitle, IonContent],
+  imports: [ItemlistPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton],
 })
 export class ItemlistPageModule {}

@@ -1,22 +1,34 @@
 import { Provider, Type } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { DevicePort } from './device';
-import { EmptyLocationTracking, LocationTrackingPort } from './location-tracking';
+import { DiallerPort } from './dialler';
+import { LocationTrackingPort } from './location-tracking';
 import { MapPort } from './map';
+import { GeolocationPosition } from './native/geolocation-position';
+import { NativeDialler } from './native/native-dialler';
+import { NativeLocationTracking } from './native/native-location-tracking';
+import { NativeNavigationLauncher } from './native/native-navigation-launcher';
 import { NativeDevice } from './native/native-device';
 import { NativePower } from './native/native-power';
+import { NativePush } from './native/native-push';
 import { NativeSystemAlert } from './native/native-system-alert';
 import { NativeSystemUi } from './native/native-system-ui';
 import { CapacitorStorePersistence } from './native/capacitor-store-persistence';
+import { NavigationLauncherPort } from './navigation-launcher';
+import { PositionPort } from './position';
 import { PowerPort } from './power';
-import { EmptyPush, PushPort } from './push';
+import { PushPort } from './push';
 import { StorePersistence } from './store-persistence';
 import { SystemAlertPort } from './system-alert';
 import { SystemUiPort } from './system-ui';
 import { IndexedDbStorePersistence } from './web/indexed-db-store-persistence';
 import { OnlineMap } from './web/online-map';
+import { WebDialler } from './web/web-dialler';
+import { WebLocationTracking } from './web/web-location-tracking';
+import { WebNavigationLauncher } from './web/web-navigation-launcher';
 import { WebDevice } from './web/web-device';
 import { WebPower } from './web/web-power';
+import { WebPush } from './web/web-push';
 import { WebSystemAlert } from './web/web-system-alert';
 import { WebSystemUi } from './web/web-system-ui';
 
@@ -29,8 +41,11 @@ const bindings: Binding[] = [
   [DevicePort, WebDevice, NativeDevice],
   [SystemAlertPort, WebSystemAlert, NativeSystemAlert],
   [MapPort, OnlineMap, OnlineMap],
-  [LocationTrackingPort, EmptyLocationTracking, EmptyLocationTracking],
-  [PushPort, EmptyPush, EmptyPush],
+  [LocationTrackingPort, WebLocationTracking, NativeLocationTracking],
+  [PositionPort, GeolocationPosition, GeolocationPosition],
+  [DiallerPort, WebDialler, NativeDialler],
+  [NavigationLauncherPort, WebNavigationLauncher, NativeNavigationLauncher],
+  [PushPort, WebPush, NativePush],
 ];
 
 /** Binds every port to its phone or browser adapter, chosen once at start. */

@@ -1,0 +1,122 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController, NavController } from '@ionic/angular';
+import { StorePersistence } from '../platform/store-persistence';
+import { FakeLoadingController, FakeNavController, provideFakeIonicControllers } from '../../testing/fake-ionic-controllers';
+import { provideLoadedStore } from '../../testing/local-store-fixture';
+import { MemoryStorePersistence } from '../../testing/memory-store-persistence';
+import { ItemlistPageModule } from './itemlist.module';
+import { ItemlistPage } from './itemlist.page';
+
+const items = [
+  { ProductName: 'Milk', Quantity: 2, ProductId: 9, SP: 56 },
+  { ProductName: 'Atta 5 kg', Quantity: '1' },
+];
+
+const checkedIn = {
+  AddedBy: '101',
+  UserType: 'delivery boy',
+  Token: 'tok-9',
+  OrderId: '5001',
+  IsDeliveryStarted: 'true',
+  IsCheckedIn: 'true',
+  IsOrderPickedUp: 'false',
+  OrderItems: JSON.stringify(items),
+};
+
+async function open(stored: Record<string, string | undefined> = checkedIn) {
+  TestBed.configureTestingModule({
+    imports: [ItemlistPageModule],
+    providers: [provideHttpClient(), provideHttpClientTesting(), ...provideFakeIonicControllers()],
+  });
+  const defined = Object.fromEntries(Object.entries(stored).filter(([, value]) => value !== undefined)) as Record<string, string>;
+  const store = await provideLoadedStore(defined);
+  const fixture = TestBed.createComponent(ItemlistPage);
+  fixture.detectChanges();
+  const element = fixture.nativeElement as HTMLElement;
+  const loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+  return {
+    element,
+    store,
+    loading,
+    http: TestBed.inject(HttpTestingController),
+    nav: TestBed.inject(NavController) as unknown as FakeNavController,
+    persistence: TestBed.inject(StorePersistence) as MemoryStorePersistence,
+    rows: () => [...element.querySelectorAll('ion-item')].map((row) => row.textContent?.trim()),
+    pickUp: () => {
+      (element.querySelector('ion-button') as HTMLElement).click();
+      loading.release();
+      return TestBed.inject(HttpTestingController).expectOne('/api/Order/OrderPickedUp');
+    },
+  };
+}
+
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 4; turn++) {
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+}
+
+function bodyOf(request: TestRequest): Record<string, unknown> {
+  return JSON.parse(request.request.body as string) as Record<string, unknown>;
+}
+
+describe('ItemlistPage', () => {
+  // Every request answered: an open one would keep the overlay's tap guard on the document.
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('lists the stored items with a capital X and has no back button', async () => {
+    const { rows, element } = await open();
+    expect(rows()).toEqual(['Milk X 2', 'Atta 5 kg X 1']);
+    expect(element.querySelector('ion-back-button')).toBeNull();
+  });
+
+  it('sends the items back unchanged as a list, with OrderId read at the tap', async () => {
+    const { store, pickUp } = await open();
+    store.write('OrderId', '5002');
+    const request = pickUp();
+    expect(bodyOf(request)).toEqual({ OrderItems: items, OrderId: '5002', AddedBy: '101', AddedOn: 'tok-9' });
+    request.flush('{"Status":0}');
+  });
+
+  it.each([
+    ['absent', undefined, { OrderItems: null }],
+    ['"null"', 'null', { OrderItems: null }],
+    ['no JSON', '[{"ProductName":', {}],
+  ])('shows no rows and still picks up when the stored items are %s', async (_case, stored, field) => {
+    const { rows, pickUp } = await open({ ...checkedIn, OrderItems: stored, OrderId: undefined });
+    expect(rows()).toEqual([]);
+    const request = pickUp();
+    expect(bodyOf(request)).toEqual({ ...field, OrderId: null, AddedBy: '101', AddedOn: 'tok-9' });
+    request.flush('{"Status":0}');
+  });
+
+  it('stores the pick-up and opens the On trip screen only once the flag is saved', async () => {
+    const { store, nav, persistence, pickUp } = await open();
+    let finishSave!: () => void;
+    const save = persistence.save.bind(persistence);
+    vi.spyOn(persistence, 'save').mockImplementation((snapshot) => new Promise((resolve) => (finishSave = () => resolve(save(snapshot)))));
+    pickUp().flush('{"Status":1}');
+    await settle();
+    expect(store.read('IsOrderPickedUp')).toBe('true');
+    expect(nav.roots).toEqual([]);
+    finishSave();
+    await settle();
+    expect(persistence.saves.at(-1)?.plain).toMatchObject({ IsOrderPickedUp: 'true', IsCheckedIn: 'true' });
+    expect(nav.roots).toEqual(['/ontrip']);
+  });
+
+  it.each<[string, (request: TestRequest) => void]>([
+    ['Status 0', (r) => r.flush('{"Status":0,"Message":"Not yet"}')],
+    ['no connection', (r) => r.error(new ProgressEvent('error'))],
+  ])('stays, with the store unchanged and no overlay, after %s', async (_case, answer) => {
+    const { store, nav, loading, pickUp, rows } = await open();
+    answer(pickUp());
+    await settle();
+    expect(store.read('IsOrderPickedUp')).toBe('false');
+    expect(nav.roots).toEqual([]);
+    expect(loading.showing).toBe(0);
+    expect(rows()).toHaveLength(2);
+  });
+});
