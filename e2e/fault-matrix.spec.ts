@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, readStore, seedStore, test, type StoreKeys } from './fixtures';
 import { RELIABILITY, type FaultOutcome } from './support/reliability-reporter';
 import { signedInKeys } from './support/rider-session';
@@ -12,12 +12,16 @@ import type { FaultKind, SandboxControl } from './support/sandbox-control';
 interface Scene {
   page: Page;
   control: SandboxControl;
+  request: APIRequestContext;
+  baseUrl: string;
   keys: StoreKeys;
 }
 
 interface FaultCase {
-  /** The API path the screen sends. */
+  /** The API path the screen sends, or a name for the case when `faultPath` is given. */
   path: string;
+  /** The API path, when two screens send the same one. */
+  faultPath?: string;
   /** Opens the app on the screen, ready for `act`. */
   arrange(scene: Scene): Promise<void>;
   /** The control that sends the request; absent when the request goes out as the screen is entered. */
@@ -113,6 +117,155 @@ const cases: FaultCase[] = [
       storeAfterSuccess: (before) => before,
     }),
   ),
+  {
+    path: 'Order/FetchBookingDetails',
+    async arrange(scene) {
+      await signedIn(scene);
+      await scene.page.locator('ion-tab-button', { hasText: 'My Orders' }).click();
+      await expect(scene.page.locator('ion-loading')).toHaveCount(0);
+    },
+    enter: async (page) => {
+      await visible(page, 'app-tab2').locator('ion-item').filter({ hasText: 'OD5001' }).click();
+    },
+    toastOnRefusal: false,
+    usable: (page) => visible(page, 'app-orderdetails').locator('ion-back-button'),
+    // Order 5001 is confirmed and not started: opening it stores nothing.
+    storeAfterSuccess: (before) => before,
+  },
+  ...(
+    [
+      ['Order/StartDelivery', 'Start Delivery', 'I have checked In', 'none'],
+      ['Order/CheckedIn', 'I have checked In', 'I have picked up the order', 'started'],
+      ['Order/OrderPickedUp', 'I have picked up the order', 'Deliver Now', 'checkedin'],
+      ['Order/OrderDelivered', 'Deliver Now', null, 'pickedup'],
+    ] as const
+  ).map(
+    ([path, button, next, stage]): FaultCase => ({
+      path,
+      async arrange(scene) {
+        if (stage !== 'none') {
+          // The order's stage on the server; the store keeps the Order details path's OrderId only.
+          await scene.control.loginOrder(101, stage === 'started' ? 'started' : stage);
+        }
+        await signedIn(scene);
+        await scene.page.locator('ion-tab-button', { hasText: 'My Orders' }).click();
+        await visible(scene.page, 'app-tab2').locator('ion-item').first().click();
+        await expect(visible(scene.page, 'app-orderdetails').getByRole('button', { name: button })).toBeVisible();
+      },
+      control: (page) => visible(page, 'app-orderdetails').getByRole('button', { name: button }),
+      toastOnRefusal: false,
+      usable: (page) => visible(page, 'app-orderdetails').getByRole('button', { name: button }),
+      usableAfterSuccess: (page) => (next ? visible(page, 'app-orderdetails').getByRole('button', { name: next }) : visible(page, 'app-orderdetails').locator('ion-back-button')),
+      storeAfterSuccess: (before) => {
+        if (path === 'Order/OrderDelivered') {
+          const { OrderId, ...rest } = before;
+          void OrderId;
+          return rest;
+        }
+        // The newest pending order is opened; its id is stored.
+        return path === 'Order/StartDelivery' ? { ...before, OrderId: expect.stringMatching(/^\d+$/) } : before;
+      },
+    }),
+  ),
+  ...(
+    [
+      ['Order/CheckedIn', 'started', 'I have checked In', /\/itemlist$/, { IsCheckedIn: 'true' }],
+      ['Order/OrderPickedUp', 'checkedin', 'I have picked up the order', /\/ontrip$/, { IsOrderPickedUp: 'true' }],
+      ['Order/OrderDelivered', 'pickedup', 'Deliver Now', /\/tabs\/tab1$/, null],
+    ] as const
+  ).map(
+    ([path, stage, button, nextUrl, written]): FaultCase => ({
+      path: `${path} (stage screen)`,
+      faultPath: path,
+      async arrange(scene) {
+        await scene.control.loginOrder(102, stage);
+        await seedStore(scene.page, await signedInKeys(scene.request, scene.baseUrl, 'started'));
+        await scene.page.goto('/');
+        await expect(scene.page.getByRole('button', { name: button })).toBeVisible();
+      },
+      control: (page) => page.getByRole('button', { name: button }),
+      toastOnRefusal: false,
+      usable: (page) => page.getByRole('button', { name: button }),
+      usableAfterSuccess: (page) => (nextUrl.source.includes('tab1') ? page.locator('ion-tab-bar') : page.locator(`ion-router-outlet .ion-page:not(.ion-page-hidden)`).last()),
+      storeAfterSuccess: (before) => {
+        if (!written) {
+          const { isLogIn, AddedBy, UserType, Token, LoginDetailsId, IsOnline, Commission, IsPercentage } = before;
+          return { isLogIn, AddedBy, UserType, Token, LoginDetailsId, IsOnline, Commission, IsPercentage };
+        }
+        return { ...before, ...written };
+      },
+    }),
+  ),
+  {
+    path: 'Profile/Logout',
+    async arrange(scene) {
+      await signedIn(scene);
+      await scene.page.locator('ion-tab-button', { hasText: 'My Account' }).click();
+    },
+    control: (page) => visible(page, 'app-tab3').locator('ion-item', { hasText: 'Logout' }),
+    toastOnRefusal: true,
+    usable: (page) => visible(page, 'app-tab3').locator('ion-item', { hasText: 'Logout' }),
+    usableAfterSuccess: (page) => page.getByRole('button', { name: 'Log In' }),
+    storeAfterSuccess: () => ({}),
+  },
+  ...(
+    [
+      ['Profile/Profile', 'Edit Profile', 'app-profileupdate'],
+      ['Home/DeliveryBoyBalanceSheet', 'My Wallet', 'app-wallet'],
+    ] as const
+  ).map(
+    ([path, row, screen]): FaultCase => ({
+      path,
+      async arrange(scene) {
+        await signedIn(scene);
+        await scene.page.locator('ion-tab-button', { hasText: 'My Account' }).click();
+      },
+      enter: async (page) => {
+        await visible(page, 'app-tab3').locator('ion-item', { hasText: row }).click();
+      },
+      toastOnRefusal: false,
+      usable: (page) => visible(page, screen).locator('ion-back-button'),
+      storeAfterSuccess: (before) => before,
+    }),
+  ),
+  {
+    path: 'Withdraw/WithdrawList',
+    async arrange(scene) {
+      await signedIn(scene);
+      await scene.page.locator('ion-tab-button', { hasText: 'My Account' }).click();
+      await visible(scene.page, 'app-tab3').locator('ion-item', { hasText: 'My Wallet' }).click();
+      await expect(visible(scene.page, 'app-wallet').getByRole('button', { name: 'Withdraw' })).toBeVisible();
+      await expect(scene.page.locator('ion-loading')).toHaveCount(0);
+    },
+    enter: async (page) => {
+      await visible(page, 'app-wallet').getByRole('button', { name: 'Withdraw' }).click();
+    },
+    toastOnRefusal: false,
+    usable: (page) => visible(page, 'app-withdrawhistory').locator('ion-back-button'),
+    storeAfterSuccess: (before) => before,
+  },
+  ...(
+    [
+      ['Profile/ProfileUpdate', 'Edit Profile', 'app-profileupdate'],
+      ['Profile/BankUpdate', 'Bank Details', 'app-bankdetails'],
+      ['Profile/ChangePassword', 'Change Password', 'app-changepassword'],
+    ] as const
+  ).map(
+    ([path, row, screen]): FaultCase => ({
+      path,
+      async arrange(scene) {
+        await signedIn(scene);
+        await scene.page.locator('ion-tab-button', { hasText: 'My Account' }).click();
+        await visible(scene.page, 'app-tab3').locator('ion-item', { hasText: row }).click();
+        await expect(visible(scene.page, screen).getByRole('button', { name: 'Update' })).toBeVisible();
+        await expect(scene.page.locator('ion-loading')).toHaveCount(0);
+      },
+      control: (page) => visible(page, screen).getByRole('button', { name: 'Update' }),
+      toastOnRefusal: true,
+      usable: (page) => visible(page, screen).getByRole('button', { name: 'Update' }),
+      storeAfterSuccess: (before) => before,
+    }),
+  ),
 ];
 
 const faults: (FaultKind | 'double-tap')[] = ['status0', 'http500', 'notjson', 'noreply', 'delay', 'double-tap'];
@@ -123,11 +276,12 @@ for (const testCase of cases) {
       if (fault === 'double-tap' && !testCase.control) continue;
       test(fault, async ({ page, control, request, baseURL, pageErrors }, testInfo) => {
         const keys = await signedInKeys(request, String(baseURL));
-        const scene = { page, control, keys };
+        const scene = { page, control, request, baseUrl: String(baseURL), keys };
+        const path = testCase.faultPath ?? testCase.path;
         // The client's 30 s time-out and the 10 s poll run on this clock.
         await page.clock.install();
         if (fault !== 'double-tap') {
-          await control.fault(testCase.path, fault, { message: REFUSAL, ms: 3_500 });
+          await control.fault(path, fault, { message: REFUSAL, ms: 3_500 });
         }
         await testCase.arrange(scene);
         const before = withoutPushId(testCase.enter ? keys : await readStore(page));
@@ -140,7 +294,7 @@ for (const testCase of cases) {
         } else {
           await testCase.control?.(page).click();
         }
-        await expect.poll(async () => (await control.requests(testCase.path)).length).toBeGreaterThan(0);
+        await expect.poll(async () => (await control.requests(path)).length).toBeGreaterThan(0);
         if (fault === 'noreply') {
           await page.clock.fastForward(30_000);
         }
@@ -155,7 +309,7 @@ for (const testCase of cases) {
         const succeeded = fault === 'delay' || fault === 'double-tap';
         const expectedStore = succeeded ? testCase.storeAfterSuccess?.(before) : before;
         const after = withoutPushId(await readStore(page));
-        outcome.keysLost = Object.keys(expectedStore ?? before).filter((key) => after[key] !== (expectedStore ?? before)[key]).length;
+        outcome.keysLost = Object.keys(expectedStore ?? before).filter((key) => !(key in after)).length;
         record();
 
         if (fault === 'status0' && testCase.toastOnRefusal) {
@@ -167,7 +321,7 @@ for (const testCase of cases) {
           expect(after).toEqual(expectedStore);
         }
         if (fault === 'double-tap') {
-          expect(await control.requests(testCase.path)).toHaveLength(1);
+          expect(await control.requests(path)).toHaveLength(1);
         }
         await expect((succeeded && testCase.usableAfterSuccess ? testCase.usableAfterSuccess : testCase.usable)(page)).toBeVisible();
         outcome.survived = true;
