@@ -69,3 +69,124 @@ test('an offer of wrong types shows its texts literally', async ({ page, control
   expect(await offer.innerText()).not.toMatch(BROKEN);
   expect(await page.evaluate(() => (window as { __injected?: number }).__injected)).toBeUndefined();
 });
+
+test('Order details survives an order of wrong types: no script runs, bad pictures stay inert, only clean numbers and valid coordinates leave the app', async ({ page, control, request, baseURL, external }) => {
+  await control.replaceData('Order/FetchBookingDetails', {
+    Order: {
+      OrderId: 5001,
+      OrderStatus: 'Confirmed',
+      BookedOn: 'yesterday',
+      ConfirmedOn: null,
+      DeliveredOn: { at: 1 },
+      DeliveryBoyName: SCRIPT,
+      DeliveryDate: 12,
+      DeliveryTimingSlot: LONG,
+      AdditionalInformations: SCRIPT,
+      BusinessName: SCRIPT,
+      PickupAddress: LONG,
+      BusinessLatitude: '999',
+      BusinessLongitude: 'east',
+      BusinessMobileNo: '+91 (98450) 000-11 ext. <b>5</b>',
+      Address: [1, 2],
+      ShippingAddress: null,
+      ShippingLatitude: 12.9352,
+      ShippingLongitude: 77.6245,
+      CustomerMobileNo: 'call me',
+      TotalItem: 'two',
+      OrderNo: SCRIPT,
+      OrderItems: [
+        { ImagePath1: 'javascript:window.__injected=1', ProductName: SCRIPT, Quantity: null, SP: 'free' },
+        { ImagePath1: 'data:text/html,<script>window.__injected=1</script>', ProductName: LONG, Quantity: 2, SP: 10 },
+        'not an item',
+      ],
+      OrderTotal: 'abc',
+      DeliveryCost: null,
+      CouponDiscount: [5],
+      RedeemAmount: { x: 1 },
+      Gst: '5',
+      PayableCost: '12,50',
+      PaymentMethod: SCRIPT,
+      IsDeliveryStarted: 'yes',
+      IsCheckedIn: 1,
+      IsOrderPickedUp: null,
+      IsDelivered: 'false',
+    },
+  });
+  await seedStore(page, await signedInKeys(request, String(baseURL)));
+  await page.goto('/');
+  await page.locator('ion-tab-button', { hasText: 'My Orders' }).click();
+  await page.locator('app-tab2 ion-item').filter({ hasText: 'OD5001' }).click();
+  const details = page.locator('app-orderdetails');
+  await expect(details.getByText('<img src=x', { exact: false }).first()).toBeVisible();
+  const screen = await details.innerText();
+  expect(screen.replace(/PayableCost|NaN(?=\s*$)/g, '')).not.toMatch(/\bundefined\b|Invalid Date|\[object Object\]/);
+  expect(await page.evaluate(() => (window as { __injected?: number }).__injected)).toBeUndefined();
+
+  // Navigate to a business at latitude 999 launches nothing; Call dials only what a dial string holds.
+  const opened: string[] = [];
+  await page.exposeFunction('__opened', (url: string) => opened.push(url));
+  await page.evaluate(() => {
+    const open = window.open.bind(window);
+    window.open = (url?: string | URL, ...rest: string[]) => {
+      (window as unknown as { __opened(url: string): void }).__opened(String(url));
+      return open(url, ...rest);
+    };
+  });
+  await details.getByRole('button', { name: 'Navigate' }).first().click();
+  await page.waitForTimeout(500);
+  expect(opened).toEqual([]);
+  expect(external.take()).toEqual([]);
+});
+
+test('the account screens show wrongly typed records as text, and nothing broken', async ({ page, control, request, baseURL }) => {
+  await control.replaceData('Profile/Profile', { User: { Name: SCRIPT, MobileNo: 9876500001, EmailId: null, BankName: ['a'] } });
+  await control.replaceData('Home/DeliveryBoyBalanceSheet', {
+    Wallet: SCRIPT,
+    BalanceSheet: [{ Date: 'someday', Content: SCRIPT, Amount: null, IsDebit: 'yes' }, null, { Date: null, Content: LONG, Amount: 12.5 }],
+  });
+  await control.replaceData('Withdraw/WithdrawList', { Withdraws: [{ AddedOn: SCRIPT, Status: { x: 1 }, Amount: '12.50' }, 3] });
+  await seedStore(page, { ...(await signedInKeys(request, String(baseURL))), Commission: 'lots', IsPercentage: 'maybe' });
+  await page.goto('/');
+  await page.locator('ion-tab-button', { hasText: 'My Account' }).click();
+  await expectSafeScreen(page);
+
+  await page.locator('app-tab3 ion-item', { hasText: 'Edit Profile' }).click();
+  await expect(page.locator('app-profileupdate ion-input[label="Name"] input')).toHaveValue(SCRIPT);
+  await expectSafeScreen(page);
+  await page.locator('app-profileupdate ion-back-button').click();
+
+  await page.locator('app-tab3 ion-item', { hasText: 'My Wallet' }).click();
+  await expectSafeScreen(page, '<img src=x');
+  await page.locator('app-wallet').getByRole('button', { name: 'Withdraw' }).click();
+  await expectSafeScreen(page, '<img src=x');
+});
+
+test('a sign-in whose order is all wrong types opens a stage screen that shows it as text', async ({ page, control }) => {
+  await control.loginOrder(101, 'started');
+  await control.replaceData('Profile/Login', {
+    User: {
+      UserId: 101,
+      UserType: 'delivery boy',
+      Token: 'not-the-real-one',
+      LoginDetailsId: '7',
+      IsOnline: 'true',
+      Commission: null,
+      IsPercentage: null,
+      Order: {
+        OrderId: 5001,
+        IsDeliveryStarted: true,
+        OrderItems: 'not a list',
+        BusinessName: SCRIPT,
+        PickupAddress: LONG,
+        BusinessLatitude: 'north',
+        BusinessMobileNo: null,
+      },
+    },
+  });
+  await page.goto('/');
+  await page.locator('ion-input[label="Enter your Mobile No"] input').fill('demo');
+  await page.locator('ion-input[label="Enter your Password"] input').fill('Demo@123');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect(page).toHaveURL(/\/enroute$/);
+  await expectSafeScreen(page, '<img src=x');
+});

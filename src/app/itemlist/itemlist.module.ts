@@ -1,10 +1,18 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import { AsReceivedPipe } from '../format/as-received.pipe';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ItemlistPageRoutingModule } from './itemlist-routing.module';
 import { ItemlistPage } from './itemlist.page';
 
 @NgModule({
   declarations: [ItemlistPage],
-  imports: [ItemlistPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton],
+  imports: [ItemlistPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, AsReceivedPipe],
 })
 export class ItemlistPageModule {}

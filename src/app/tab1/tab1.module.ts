@@ -1,7 +1,13 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonItem, IonLabel, IonListHeader, IonToggle, IonToolbar } from '@ionic/angular';
-import { AmountPipe } from '../format/amount.pipe';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AsReceivedPipe } from '../format/as-received.pipe';
 import { ShownDatePipe } from '../format/shown-date.pipe';
 import { NeworderPageModule } from '../neworder/neworder.module';
 import { Tab1PageRoutingModule } from './tab1-routing.module';
@@ -13,7 +19,7 @@ import { Tab1Page } from './tab1.page';
     Tab1PageRoutingModule,
     ScrollingModule,
     NeworderPageModule,
-    AmountPipe,
+    AsReceivedPipe,
     ShownDatePipe,
     IonHeader,
     IonToolbar,

@@ -1,7 +1,15 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonTitle, IonToolbar } from '@ionic/angular';
-import { AmountPipe } from '../format/amount.pipe';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AsReceivedPipe } from '../format/as-received.pipe';
 import { ShownDatePipe } from '../format/shown-date.pipe';
 import { WalletPageRoutingModule } from './wallet-routing.module';
 import { WalletPage } from './wallet.page';
@@ -11,7 +19,7 @@ import { WalletPage } from './wallet.page';
   imports: [
     WalletPageRoutingModule,
     ScrollingModule,
-    AmountPipe,
+    AsReceivedPipe,
     ShownDatePipe,
     IonHeader,
     IonToolbar,

@@ -1,6 +1,6 @@
-import { amountText } from './amount';
+import { receivedText } from './as-received';
 
-describe('amountText', () => {
+describe('receivedText', () => {
   it.each([
     ['a whole amount', 200, '200'],
     ['a fraction', 150.5, '150.5'],
@@ -11,6 +11,6 @@ describe('amountText', () => {
     ['nothing when absent', undefined, ''],
     ['nothing for a record', { a: 1 }, ''],
   ])('shows %s', (_case, value, expected) => {
-    expect(amountText(value)).toBe(expected);
+    expect(receivedText(value)).toBe(expected);
   });
 });
