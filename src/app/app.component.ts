@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular/common';
 import { environment } from '../environments/environment';
 import { firstRoute } from './first-route';
 import { LocalStore } from './local-store.service';

@@ -1,9 +1,10 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { LoadingController, NavController, ToastController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { Observable, defer, finalize, map, timeout } from 'rxjs';
 import { environment } from '../environments/environment';
 import { basicAuthorization } from './format/basic-credential';
+import { LoadingController, ToastController } from './ionic-overlays';
 import { LocalStore } from './local-store.service';
 import { Envelope, IdentityFields } from './wire/envelope';
 

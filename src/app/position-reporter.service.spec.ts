@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from './ionic-overlays';
 import { REQUEST_TIMEOUT_MS } from './common.service';
 import { LocationTrackingPort, LocationTrackingSettings } from './platform/location-tracking';
 import { Position } from './platform/position';

@@ -1,4 +1,5 @@
-import { LoadingController, NavController, ToastController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
+import { LoadingController, ToastController } from '../app/ionic-overlays';
 import type { AlertOptions } from '@ionic/angular';
 import type { PopoverOptions } from '@ionic/angular';
 import { Provider } from '@angular/core';

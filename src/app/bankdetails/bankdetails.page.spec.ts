@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { LoadingController, ToastController } from '@ionic/angular';
+import { LoadingController, ToastController } from '../ionic-overlays';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { FakeLoadingController, FakeToastController, provideFakeIonicControllers } from '../../testing/fake-ionic-controllers';
 import { inputValues, typeInto } from '../../testing/typing';

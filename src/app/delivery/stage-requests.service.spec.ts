@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController } from '@ionic/angular';
+import { LoadingController, ToastController } from '../ionic-overlays';
 import { FakeLoadingController, FakeToastController, provideFakeIonicControllers } from '../../testing/fake-ionic-controllers';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { IdentityFields } from '../wire/envelope';

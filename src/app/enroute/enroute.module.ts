@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { PopoverController } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -15,5 +16,6 @@ import { EnroutePage } from './enroute.page';
 @NgModule({
   declarations: [EnroutePage],
   imports: [EnroutePageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonFab, IonFabButton, IonIcon, IonFooter, IonButton, ShownTextPipe],
+  providers: [PopoverController],
 })
 export class EnroutePageModule {}

@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
+import { LoadingController } from '../ionic-overlays';
 import { StorePersistence } from '../platform/store-persistence';
 import { FakeLoadingController, FakeNavController, provideFakeIonicControllers } from '../../testing/fake-ionic-controllers';
 import { provideLoadedStore } from '../../testing/local-store-fixture';

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { StageRequests } from '../delivery/stage-requests.service';
 import { LocalStore } from '../local-store.service';
 import { OrderItem } from '../wire/order-item';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { environment } from '../../environments/environment';
 import { CommonService } from '../common.service';
 import { storedText } from '../format/stored-text';

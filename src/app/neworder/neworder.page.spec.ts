@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, NavController, ToastController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
+import { LoadingController, ToastController } from '../ionic-overlays';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
 import {
   FakeLoadingController,

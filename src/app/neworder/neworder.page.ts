@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { CommonService } from '../common.service';
 import { Envelope } from '../wire/envelope';
 import { NewOrderOffer } from '../wire/new-order';

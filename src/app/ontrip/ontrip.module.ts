@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { PopoverController } from '@ionic/angular';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -33,5 +34,6 @@ import { OntripPage } from './ontrip.page';
     IonButton,
     ShownTextPipe,
   ],
+  providers: [PopoverController],
 })
 export class OntripPageModule {}

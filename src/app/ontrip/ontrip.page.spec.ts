@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, NavController, PopoverController, ToastController } from '@ionic/angular';
+import { NavController, PopoverController } from '@ionic/angular';
+import { LoadingController, ToastController } from '../ionic-overlays';
 import { TripActions } from '../delivery/trip-actions.service';
 import { MapPort } from '../platform/map';
 import { PositionPort } from '../platform/position';

@@ -1,5 +1,6 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
+import { PopoverController } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -29,5 +30,6 @@ import { Tab1Page } from './tab1.page';
     IonItem,
     IonLabel,
   ],
+  providers: [PopoverController],
 })
 export class Tab1PageModule {}

@@ -1,7 +1,8 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, DestroyRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController, PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { CommonService } from '../common.service';
 import { storedText } from '../format/stored-text';
 import { LocalStore } from '../local-store.service';

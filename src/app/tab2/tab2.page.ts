@@ -1,6 +1,6 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, ViewChild, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { CommonService } from '../common.service';
 import { Envelope } from '../wire/envelope';
 import { recordsIn } from '../wire/is-record';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { cashOutline, diamondOutline, keyOutline, logOutOutline, personOutline, walletOutline } from 'ionicons/icons';
 import { CommonService } from '../common.service';

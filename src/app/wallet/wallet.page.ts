@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { CommonService } from '../common.service';
 import { LocalStore } from '../local-store.service';
 import { BalanceSheetEntry, BalanceSheetRecord } from '../wire/balance-sheet';
