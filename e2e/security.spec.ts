@@ -1,0 +1,46 @@
+import { expect, test, type RecordedRequest } from './fixtures';
+
+test('after sign-in neither the token nor the Basic credential is kept or logged in the clear', async ({ page, control, consoleLines }) => {
+  await page.goto('/');
+  await page.getByPlaceholder('Username /Mobile No /Email ID').locator('input').fill('demo');
+  await page.getByPlaceholder('Password').locator('input').fill('Demo@123');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  // Let the Home tab's requests carry the credential, so there is something to leak.
+  await expect.poll(async () => (await control.requests('home/DeliveyBoyDashoard')).length).toBeGreaterThan(0);
+
+  const [login] = await control.requests('Profile/Login');
+  const [dashboard] = (await control.requests('home/DeliveyBoyDashoard')) as RecordedRequest[];
+  const token = String(dashboard.body['AddedOn']);
+  const credential = dashboard.headers['authorization'].replace('Basic ', '');
+  expect(token.length).toBeGreaterThan(8);
+
+  const kept = await page.evaluate(async () => {
+    const database = await new Promise<IDBDatabase>((resolve) => {
+      const opening = indexedDB.open('rider-app', 1);
+      opening.onsuccess = () => resolve(opening.result);
+    });
+    const records = await new Promise<unknown[]>((resolve) => {
+      const all = database.transaction('store').objectStore('store').getAll();
+      all.onsuccess = () => resolve(all.result);
+    });
+    database.close();
+    const bytesAsText = (value: unknown) =>
+      JSON.stringify(value, (_key, field: unknown) =>
+        field instanceof ArrayBuffer || ArrayBuffer.isView(field) ? new TextDecoder('latin1').decode(field as ArrayBuffer) : field,
+      );
+    return {
+      indexedDb: bytesAsText(records),
+      localStorage: JSON.stringify({ ...localStorage }),
+      sessionStorage: JSON.stringify({ ...sessionStorage }),
+      cookies: document.cookie,
+    };
+  });
+  const cookies = JSON.stringify(await page.context().cookies());
+  expect(kept.indexedDb).toContain('delivery boy'); // the plain keys are there
+  for (const [place, text] of Object.entries({ ...kept, cookies, console: consoleLines.join('\n') })) {
+    expect(text, place).not.toContain(token);
+    expect(text, place).not.toContain(credential);
+    expect(text, place).not.toContain(String(login.body['Password']));
+  }
+});
