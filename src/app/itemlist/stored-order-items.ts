@@ -1,5 +1,5 @@
 import { OrderItem } from '../wire/order-item';
-import { isJsonRecord } from '../wire/json-record';
+import { recordsIn } from '../wire/is-record';
 
 /** The stored items as the screen shows them and as the pick-up sends them back. */
 export interface StoredOrderItems {
@@ -25,5 +25,5 @@ export function storedOrderItems(text: string | null): StoredOrderItems {
     // Not a list the server could take back as one.
     return { rows: [], sent: undefined };
   }
-  return { rows: parsed.filter((item) => isJsonRecord<OrderItem>(item)), sent: parsed };
+  return { rows: recordsIn<OrderItem>(parsed), sent: parsed };
 }

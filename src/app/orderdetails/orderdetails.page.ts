@@ -9,7 +9,7 @@ import { TripActions } from '../delivery/trip-actions.service';
 import { storedText } from '../format/stored-text';
 import { LocalStore } from '../local-store.service';
 import { Envelope } from '../wire/envelope';
-import { isJsonRecord } from '../wire/json-record';
+import { isRecord, recordsIn } from '../wire/is-record';
 import { OrderDetailsRequest } from '../wire/order-details-request';
 import { OrderItem } from '../wire/order-item';
 import { BookingDetails, OrderRecord } from '../wire/order-record';
@@ -40,8 +40,7 @@ export class OrderdetailsPage implements OnInit {
   }
 
   get orderItems(): OrderItem[] {
-    const items: unknown = this.order.OrderItems;
-    return Array.isArray(items) ? items.filter((item) => isJsonRecord<OrderItem>(item)) : [];
+    return recordsIn<OrderItem>(this.order.OrderItems);
   }
 
   get buttons(): StageButtons {
@@ -64,8 +63,8 @@ export class OrderdetailsPage implements OnInit {
     this.common.behindOverlay(request).subscribe({
       next: (reply) => {
         this.items = reply;
-        const order: unknown = reply.Data?.Order;
-        if (reply.Status !== 1 || !isJsonRecord<OrderRecord>(order)) {
+        const order = reply.Data?.Order;
+        if (reply.Status !== 1 || !isRecord(order)) {
           return;
         }
         this.clsUser.Order = order;
