@@ -1,2 +1,5 @@
 // jsdom has no IndexedDB; the store's browser adapter runs against an in-memory one.
 import 'fake-indexeddb/auto';
+
+// jsdom lays nothing out and has no scrolling; the virtual lists scroll their viewport.
+Element.prototype.scrollTo ??= function scrollTo(): void {};
