@@ -1,9 +1,9 @@
-// Runs the sandbox's and the project checks' specs with node's test runner (Node 20 takes no globs).
+// Runs the sandbox's, the project checks' and the bench's specs with node's test runner (Node 20 takes no globs).
 import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-const specs = ['sandbox', 'checks'].flatMap((folder) =>
+const specs = ['sandbox', 'checks', 'bench'].flatMap((folder) =>
   readdirSync(folder, { recursive: true })
     .map(String)
     .filter((file) => file.endsWith('.spec.ts'))

@@ -1,4 +1,4 @@
-// `npm test`: install what is missing, then lint, unit tests, sandbox tests and browser tests.
+// `npm test`: install what is missing, then lint, unit tests, sandbox and project checks, browser tests and the bench smoke.
 import { execSync } from 'node:child_process';
 
 const run = (command, env = {}) => execSync(command, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -10,3 +10,5 @@ run('npx ng test --watch=false', { TZ: 'Asia/Kolkata' });
 run("node scripts/node-tests.mjs");
 run('npx ng build --configuration sandbox');
 run('npx playwright test', { TZ: 'Asia/Kolkata' });
+// The benchmark as a smoke only: one run, nothing judged (timings on a shared machine are noise).
+run('npm run bench -- --smoke');

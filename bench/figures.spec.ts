@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { figureOf, formatTable, spread, type FigureSpec, type Samples } from './figures';
+import { parseOptions } from './run';
+
+const samples = (app: number[], reference: number[] = [], notes: string[] = []): Samples => ({
+  app,
+  reference,
+  notes,
+});
+
+describe('spread', () => {
+  it('gives min, median and max whatever the order and count', () => {
+    const cases: [number[], { min: number; median: number; max: number } | null][] = [
+      [[], null],
+      [[7], { min: 7, median: 7, max: 7 }],
+      [[9, 1, 5], { min: 1, median: 5, max: 9 }],
+      [[4, 1, 3, 10], { min: 1, median: 3.5, max: 10 }],
+    ];
+    for (const [values, expected] of cases)
+      assert.deepEqual(spread(values), expected, String(values));
+  });
+});
+
+describe('a figure against its goal', () => {
+  const ratio: FigureSpec = {
+    name: 'fcp',
+    unit: 'ms',
+    reference: true,
+    goal: { kind: 'ratio', max: 1.1 },
+  };
+  const worstFrame: FigureSpec = {
+    name: 'frame',
+    unit: 'ms',
+    reference: false,
+    goal: { kind: 'ceiling', max: 50, of: 'max' },
+  };
+  const typical: FigureSpec = {
+    name: 'rows',
+    unit: 'ms',
+    reference: false,
+    goal: { kind: 'ceiling', max: 100, of: 'median' },
+  };
+
+  it('passes or fails on the medians, the worst run or the median as its goal says', () => {
+    const cases: [string, FigureSpec, Samples, boolean | null][] = [
+      ['medians within 10 %', ratio, samples([100, 110, 5000], [100, 100, 100]), true],
+      ['medians over 10 %', ratio, samples([111, 111, 90], [100, 100, 100]), false],
+      ['no reference sample', ratio, samples([100]), null],
+      ['one frame over the ceiling', worstFrame, samples([10, 10, 51]), false],
+      ['every frame under the ceiling', worstFrame, samples([10, 50]), true],
+      ['one slow run among quick ones', typical, samples([40, 60, 900]), true],
+      ['no app sample (screen unfinished)', typical, samples([]), null],
+    ];
+    for (const [label, spec, given, pass] of cases)
+      assert.equal(figureOf(spec, given, true).pass, pass, label);
+  });
+
+  it('leaves the verdict open in a smoke run, yet still reports the ratio', () => {
+    const figure = figureOf(ratio, samples([300], [100]), false);
+    assert.equal(figure.pass, null);
+    assert.equal(figure.ratio, 3);
+  });
+
+  it('has no reference side where the reference has no such screen, and keeps each reason once', () => {
+    const figure = figureOf(
+      typical,
+      samples([], [5], ['My Orders: timed out', 'My Orders: timed out']),
+      true,
+    );
+    assert.equal(figure.reference, null);
+    assert.equal(figure.ratio, null);
+    assert.equal(figure.note, 'My Orders: timed out');
+    assert.match(
+      formatTable({ runs: 1, figures: [figure] }),
+      /notes:\n {2}rows: My Orders: timed out/,
+    );
+  });
+});
+
+describe('options', () => {
+  it('take a run count, a smoke run of one, or a reuse of the last builds', () => {
+    assert.deepEqual(parseOptions([]), { runs: 5, smoke: false, build: true });
+    assert.deepEqual(parseOptions(['--runs', '3', '--no-build']), {
+      runs: 3,
+      smoke: false,
+      build: false,
+    });
+    assert.deepEqual(parseOptions(['--smoke']), { runs: 1, smoke: true, build: true });
+    for (const wrong of [['--runs', '0'], ['--runs', 'x'], ['--runs'], ['--fast']])
+      assert.throws(() => parseOptions(wrong), String(wrong));
+  });
+});

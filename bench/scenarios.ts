@@ -1,0 +1,262 @@
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { seedStore } from '../e2e/support/app-store';
+import {
+  firstContentfulPaint,
+  phone,
+  replyEnd,
+  requestDuration,
+  scriptNames,
+  scriptsSettled,
+  scriptTime,
+  scrollToEnd,
+  throttle,
+  whenPainted,
+} from './phone';
+import type { SandboxClient } from './sandbox-client';
+
+export type Side = 'app' | 'reference';
+
+/** Takes one sample of a figure for one side, or the reason there is none. */
+export interface Recorder {
+  sample(figure: string, side: Side, value: number): void;
+  note(figure: string, text: string): void;
+}
+
+const homeCaptions = [
+  'Total Pending Orders',
+  'Total Delivered Orders',
+  'Total Wallet',
+  'Todays Commission',
+];
+const coldLoad = { cpu: true, network: true };
+
+export const names = {
+  fcpSignedOut: 'first contentful paint, signed-out start',
+  usableSignedOut: 'first screen usable, signed-out start (sign-in form)',
+  fcpSignedIn: 'first contentful paint, signed-in start',
+  usableSignedIn: 'first screen usable, signed-in start (Home tiles filled)',
+  detailsOpen: 'Order details from Home: tap to filled',
+  detailsBeyondRequest: 'Order details from Home: beyond its request',
+  detailsScripting: 'Order details from Home: scripting',
+  detailsScripts: 'Order details from Home: scripts loaded on tap',
+  pollBody: (orders: number) => `poll request body, ${spaced(orders)} pending orders`,
+  listScripting: (list: string, rows: number) =>
+    `${list}, ${spaced(rows)} rows: reply to first rows, scripting`,
+  listWall: (list: string, rows: number) =>
+    `${list}, ${spaced(rows)} rows: reply to first rows painted`,
+  listFrame: (list: string, rows: number) =>
+    `${list}, ${spaced(rows)} rows: longest frame scrolling to the end`,
+};
+
+function spaced(count: number): string {
+  return String(count).replace(/\B(?=(\d{3})+$)/g, ' ');
+}
+
+async function onPhone<T>(
+  browser: Browser,
+  baseURL: string,
+  use: (page: Page, context: BrowserContext) => Promise<T>,
+): Promise<T> {
+  const context = await phone(browser, baseURL);
+  try {
+    return await use(await context.newPage(), context);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A first start with nothing stored: the app's sign-in screen, the reference's first tab. */
+export async function signedOutStart(
+  browser: Browser,
+  side: Side,
+  sandbox: SandboxClient,
+  recorder: Recorder,
+): Promise<void> {
+  if (side === 'app') await sandbox.reset();
+  await onPhone(browser, sandbox.url, async (page) => {
+    await throttle(page, coldLoad);
+    await page.goto('/', { waitUntil: 'commit' });
+    const usable = await whenPainted(
+      page,
+      side === 'app' ? { kind: 'sign-in usable' } : { kind: 'tab bar usable', title: 'Tab 1' },
+    );
+    const fcp = await firstContentfulPaint(page);
+    if (side === 'app') {
+      const userName = page.locator('app-login ion-input input').first();
+      await userName.pressSequentially('demo');
+      if ((await userName.inputValue()) !== 'demo')
+        throw new Error('the user-name input took no typing');
+      recorder.sample(names.fcpSignedOut, side, fcp);
+      recorder.sample(names.usableSignedOut, side, usable);
+    } else {
+      for (const name of [names.fcpSignedOut, names.fcpSignedIn]) recorder.sample(name, side, fcp);
+      for (const name of [names.usableSignedOut, names.usableSignedIn])
+        recorder.sample(name, side, usable);
+    }
+  });
+}
+
+/** A start with the demo rider stored, then, once every screen has loaded, a tap on the first Home row. */
+export async function signedInStart(
+  browser: Browser,
+  sandbox: SandboxClient,
+  recorder: Recorder,
+): Promise<void> {
+  await sandbox.reset();
+  const keys = await sandbox.signIn(false);
+  await onPhone(browser, sandbox.url, async (page) => {
+    await seedStore(page, keys);
+    const cdp = await throttle(page, coldLoad);
+    await page.goto('/', { waitUntil: 'commit' });
+    recorder.sample(
+      names.usableSignedIn,
+      'app',
+      await whenPainted(page, { kind: 'tiles filled', captions: homeCaptions }),
+    );
+    recorder.sample(names.fcpSignedIn, 'app', await firstContentfulPaint(page));
+
+    await scriptsSettled(page);
+    const row = await page.locator('app-tab1 ion-item', { hasText: /^\s*#/ }).first().boundingBox();
+    if (!row) throw new Error('the Home tab shows no order row');
+    const scriptsBefore = await scriptNames(page);
+    await page.evaluate(() =>
+      document.addEventListener(
+        'pointerdown',
+        () => ((window as { tappedAt?: number }).tappedAt = performance.now()),
+        { capture: true, once: true },
+      ),
+    );
+    const filled = whenPainted(page, { kind: 'details filled' }, 30_000);
+    // A bare tap: Playwright's own checks before a click would run scripts in the page and count.
+    const scriptingBefore = await scriptTime(cdp);
+    await page.touchscreen.tap(row.x + row.width / 2, row.y + row.height / 2);
+    const filledAt = await filled;
+    const scripting = (await scriptTime(cdp)) - scriptingBefore;
+    const tappedAt = await page.evaluate(
+      () => (window as { tappedAt?: number }).tappedAt ?? Number.NaN,
+    );
+    const request = await requestDuration(page, 'Order/FetchBookingDetails');
+    if (request === null) throw new Error('Order details sent no Order/FetchBookingDetails');
+    recorder.sample(names.detailsOpen, 'app', filledAt - tappedAt);
+    recorder.sample(names.detailsBeyondRequest, 'app', filledAt - tappedAt - request);
+    recorder.sample(names.detailsScripting, 'app', scripting);
+    const loadedOnTap = (await scriptNames(page)).filter((name) => !scriptsBefore.includes(name));
+    recorder.sample(names.detailsScripts, 'app', loadedOnTap.length);
+    if (loadedOnTap.length)
+      recorder.note(names.detailsScripts, `fetched on the tap: ${loadedOnTap.join(', ')}`);
+  });
+}
+
+/** The size of the new-order poll's body while the Home tab holds `orders` pending orders. */
+export async function pollBody(
+  browser: Browser,
+  sandbox: SandboxClient,
+  orders: number,
+  recorder: Recorder,
+): Promise<void> {
+  await sandbox.reset();
+  const keys = await sandbox.signIn(true);
+  await sandbox.fillPendingOrders(keys, orders);
+  await onPhone(browser, sandbox.url, async (page) => {
+    await page.clock.install();
+    await seedStore(page, keys);
+    await page.goto('/');
+    await whenPainted(page, { kind: 'tiles filled', captions: homeCaptions });
+    await page.clock.fastForward(10_000);
+    const deadline = Date.now() + 30_000;
+    let bodies: unknown[] = [];
+    while (bodies.length === 0 && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      bodies = await sandbox.requestBodies('Order/FetchNewOrder');
+    }
+    if (bodies.length === 0)
+      throw new Error('no Order/FetchNewOrder reached the sandbox 10 s after the Home tab filled');
+    recorder.sample(
+      names.pollBody(orders),
+      'app',
+      Math.max(...bodies.map((body) => Buffer.byteLength(JSON.stringify(body)))),
+    );
+  });
+}
+
+export const lists = [
+  { name: 'Home list', page: 'app-tab1', path: 'home/DeliveyBoyDashoard', tab: null },
+  {
+    name: 'My Orders',
+    page: 'app-tab2',
+    path: 'Order/FetchAllOrdersByDeliveryBoy',
+    tab: 'My Orders',
+  },
+] as const;
+
+/**
+ * A list of `rows` pending orders at 4x CPU (the network is left fast: only what follows the
+ * reply counts). The reply is held until the page is idle, so that the script time between its
+ * release and the first painted rows belongs to the list alone.
+ */
+export async function longList(
+  browser: Browser,
+  sandbox: SandboxClient,
+  list: (typeof lists)[number],
+  rows: number,
+  recorder: Recorder,
+): Promise<void> {
+  await sandbox.reset();
+  const keys = await sandbox.signIn(false);
+  await sandbox.fillPendingOrders(keys, rows);
+  await onPhone(browser, sandbox.url, async (page) => {
+    await seedStore(page, keys);
+    const cdp = await throttle(page, { cpu: true, network: false });
+    let openGate = () => {};
+    const gate = new Promise<void>((resolve) => (openGate = resolve));
+    let releasedAt = Number.NaN;
+    const hold = () =>
+      page.route(
+        `**/api/${list.path}`,
+        async (route) => {
+          const response = await route.fetch();
+          await gate;
+          releasedAt = await scriptTime(cdp);
+          await route.fulfill({ response });
+        },
+        { times: 1 },
+      );
+    const idle = async () => {
+      await scriptsSettled(page);
+      await page.evaluate(
+        () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })),
+      );
+    };
+
+    if (list.tab === null) await hold();
+    await page.goto('/', { waitUntil: 'commit' });
+    let shown: Promise<number>;
+    if (list.tab === null) {
+      await idle();
+      shown = whenPainted(page, { kind: 'rows shown', page: list.page }, 60_000);
+    } else {
+      await whenPainted(page, { kind: 'tiles filled', captions: homeCaptions });
+      await idle();
+      await hold();
+      shown = whenPainted(page, { kind: 'rows shown', page: list.page }, 60_000);
+      const asked = page.waitForRequest(`**/api/${list.path}`);
+      await page.locator('ion-tab-button', { hasText: list.tab }).click();
+      await asked;
+      await idle();
+    }
+    openGate();
+    const shownAt = await shown;
+    const scripting = (await scriptTime(cdp)) - releasedAt;
+    const reply = await replyEnd(page, list.path);
+    recorder.sample(names.listScripting(list.name, rows), 'app', scripting);
+    if (reply !== null) recorder.sample(names.listWall(list.name, rows), 'app', shownAt - reply);
+
+    const scroll = await scrollToEnd(page, list.page);
+    recorder.sample(names.listFrame(list.name, rows), 'app', Math.max(...scroll.frames));
+    if (!scroll.reachedEnd)
+      recorder.note(
+        names.listFrame(list.name, rows),
+        `did not reach the end in ${scroll.frames.length} frames`,
+      );
+  });
+}
