@@ -1,8 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { CommonService } from '../common.service';
-import { Envelope } from '../wire/envelope';
-import { ProfileData, ProfileRecord, profileOf } from '../wire/profile';
-import { replyMessage } from '../wire/reply-message';
+import { Component } from '@angular/core';
+import { ProfileEditor } from './profile-editor';
 
 @Component({
   selector: 'app-profileupdate',
@@ -10,37 +7,6 @@ import { replyMessage } from '../wire/reply-message';
   styleUrls: ['./profileupdate.page.scss'],
   standalone: false,
 })
-export class ProfileupdatePage implements OnInit {
-  /** The inputs edit this record in place; it goes back whole. */
-  clsUser: ProfileRecord = {};
-  items: Envelope<unknown> | null = null;
-
-  private readonly common = inject(CommonService);
-
-  ngOnInit(): void {
-    this.loadProfile();
-  }
-
-  loadProfile(): void {
-    this.common.behindOverlay(this.common.postMethodHeader<ProfileData>(this.clsUser, 'Profile/Profile')).subscribe({
-      next: (reply) => {
-        this.items = reply;
-        this.clsUser = profileOf(reply) ?? this.clsUser;
-      },
-      error: () => undefined, // inputs stay empty, nothing shown
-    });
-  }
-
-  update(): void {
-    this.common.behindOverlay(this.common.postMethodHeader<unknown>(this.clsUser, 'Profile/ProfileUpdate')).subscribe({
-      next: (reply) => {
-        this.items = reply;
-        const message = replyMessage(reply);
-        if (message !== null) {
-          this.common.showToast(message);
-        }
-      },
-      error: () => undefined, // no feedback without a reply
-    });
-  }
+export class ProfileupdatePage extends ProfileEditor {
+  protected readonly savePath = 'Profile/ProfileUpdate';
 }
