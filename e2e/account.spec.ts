@@ -142,15 +142,17 @@ test.describe('My Account', () => {
   test('change password: a wrong old password is refused, a right one empties the inputs and keeps the rider signed in', async ({ page, shot }) => {
     await openAccount(page);
     const password = await openRow(page, 'Change Password', 'app-changepassword');
+    // By its element: once in a while Chromium's accessibility tree names no button on this screen.
+    const updateButton = password.locator('ion-button', { hasText: 'Update' });
     await input(password, 'Old Password').fill('Wrong@123');
     await input(password, 'New Password').fill('New@1234');
     await input(password, 'Confirm Password').fill('New@1234');
-    await password.getByRole('button', { name: 'Update' }).click();
+    await updateButton.click();
     await expect(toast(page, 'Old password is incorrect')).toBeVisible();
     await expect(input(password, 'Old Password')).toHaveValue('Wrong@123');
 
     await input(password, 'Old Password').fill('Demo@123');
-    await password.getByRole('button', { name: 'Update' }).click();
+    await updateButton.click();
     await expect(toast(page, 'Password changed successfully')).toBeVisible();
     for (const label of ['Old Password', 'New Password', 'Confirm Password']) {
       await expect(input(password, label)).toHaveValue('');
