@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { figureOf, formatTable, spread, type FigureSpec, type Samples } from './figures';
-import { parseOptions } from './run';
+import { groups, parseOptions } from './run';
 
 const samples = (app: number[], reference: number[] = [], notes: string[] = []): Samples => ({
   app,
@@ -79,15 +79,24 @@ describe('a figure against its goal', () => {
 });
 
 describe('options', () => {
-  it('take a run count, a smoke run of one, or a reuse of the last builds', () => {
-    assert.deepEqual(parseOptions([]), { runs: 5, smoke: false, build: true });
+  it('take a run count, a smoke run of one, a reuse of the last builds, or some groups', () => {
+    const all = [...groups];
+    assert.deepEqual(parseOptions([]), { runs: 5, smoke: false, build: true, only: all });
     assert.deepEqual(parseOptions(['--runs', '3', '--no-build']), {
       runs: 3,
       smoke: false,
       build: false,
+      only: all,
     });
-    assert.deepEqual(parseOptions(['--smoke']), { runs: 1, smoke: true, build: true });
-    for (const wrong of [['--runs', '0'], ['--runs', 'x'], ['--runs'], ['--fast']])
+    assert.deepEqual(parseOptions(['--smoke']), { runs: 1, smoke: true, build: true, only: all });
+    assert.deepEqual(parseOptions(['--only', 'lists,poll']).only, ['lists', 'poll']);
+    for (const wrong of [
+      ['--runs', '0'],
+      ['--runs', 'x'],
+      ['--runs'],
+      ['--fast'],
+      ['--only', 'maps'],
+    ])
       assert.throws(() => parseOptions(wrong), String(wrong));
   });
 });

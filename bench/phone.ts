@@ -157,7 +157,7 @@ export function whenPainted(page: Page, probe: Probe, timeout = 90_000): Promise
               );
             }
             case 'rows shown':
-              return [...document.querySelectorAll(`${probe.page} ion-item`)].some(
+              return [...document.querySelectorAll(`${probe.page} .order-row`)].some(
                 (row) => (row.textContent ?? '').trim().startsWith('#') && visible(row),
               );
           }
@@ -256,7 +256,7 @@ export function scrollToEnd(
     ([pageSelector, maxFrames]) =>
       new Promise<ScrollRun>((resolve, reject) => {
         const rows = () =>
-          [...document.querySelectorAll(`${pageSelector} ion-item`)].filter((row) =>
+          [...document.querySelectorAll(`${pageSelector} .order-row`)].filter((row) =>
             (row.textContent ?? '').trim().startsWith('#'),
           );
         const parentOf = (node: Element): Element | null =>

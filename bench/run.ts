@@ -1,4 +1,4 @@
-// `npm run bench [-- --runs N | --smoke | --no-build]`: the app beside a bare Ionic tabs app.
+// `npm run bench [-- --runs N | --smoke | --no-build | --only GROUP,...]`: the app beside a bare Ionic tabs app.
 import { readFileSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
 import { startSandbox } from '../sandbox/server';
@@ -8,6 +8,7 @@ import { figureOf, formatTable, type FigureSpec, type Results, type Samples } fr
 import { launch } from './phone';
 import { SandboxClient } from './sandbox-client';
 import {
+  bareList,
   lists,
   longList,
   names,
@@ -60,21 +61,27 @@ export function figureSpecs(rows: number): FigureSpec[] {
       {
         name: names.listFrame(list.name, rows),
         unit: 'ms',
-        reference: false,
+        reference: true,
         goal: { kind: 'ceiling', max: 50, of: 'max' },
       },
+      { name: names.listMedianFrame(list.name, rows), unit: 'ms', reference: true },
     ]),
   ];
 }
+
+/** The measurements, in the order of a run; `--only` picks some while one figure is being worked on. */
+export const groups = ['start', 'signed-in', 'poll', 'lists'] as const;
+export type Group = (typeof groups)[number];
 
 interface Options {
   runs: number;
   smoke: boolean;
   build: boolean;
+  only: Group[];
 }
 
 export function parseOptions(args: string[]): Options {
-  const options: Options = { runs: 5, smoke: false, build: true };
+  const options: Options = { runs: 5, smoke: false, build: true, only: [...groups] };
   for (let index = 0; index < args.length; index++) {
     const arg = args[index];
     if (arg === '--smoke') {
@@ -86,8 +93,14 @@ export function parseOptions(args: string[]): Options {
       options.runs = Number(args[++index]);
       if (!Number.isInteger(options.runs) || options.runs < 1)
         throw new Error('--runs takes a whole number of at least 1');
+    } else if (arg === '--only') {
+      const picked = (args[++index] ?? '').split(',');
+      const unknown = picked.filter((name) => !(groups as readonly string[]).includes(name));
+      if (unknown.length)
+        throw new Error(`--only takes a comma-separated list of ${groups.join(', ')}`);
+      options.only = picked as Group[];
     } else {
-      throw new Error(`unknown option ${arg}; use --runs N, --smoke or --no-build`);
+      throw new Error(`unknown option ${arg}; use --runs N, --smoke, --no-build or --only GROUP`);
     }
   }
   return options;
@@ -217,41 +230,52 @@ async function main(): Promise<void> {
   try {
     for (let run = 1; run <= options.runs; run++) {
       console.log(`bench: run ${run} of ${options.runs}`);
-      await attempt('signed-out start', [names.fcpSignedOut, names.usableSignedOut], () =>
-        signedOutStart(browser, 'app', app, book),
-      );
-      await attempt(
-        'reference start',
-        [],
-        () => signedOutStart(browser, 'reference', reference, book),
-        'reference',
-      );
-      await attempt(
-        'signed-in start',
-        [
-          names.fcpSignedIn,
-          names.usableSignedIn,
-          names.detailsOpen,
-          names.detailsBeyondRequest,
-          names.detailsScripting,
-          names.detailsScripts,
-        ],
-        () => signedInStart(browser, app, book),
-      );
-      for (const orders of [10, rows]) {
+      const runs = (group: Group) => options.only.includes(group);
+      if (runs('start')) {
+        await attempt('signed-out start', [names.fcpSignedOut, names.usableSignedOut], () =>
+          signedOutStart(browser, 'app', app, book),
+        );
+        await attempt(
+          'reference start',
+          [],
+          () => signedOutStart(browser, 'reference', reference, book),
+          'reference',
+        );
+      }
+      if (runs('signed-in'))
+        await attempt(
+          'signed-in start',
+          [
+            names.fcpSignedIn,
+            names.usableSignedIn,
+            names.detailsOpen,
+            names.detailsBeyondRequest,
+            names.detailsScripting,
+            names.detailsScripts,
+          ],
+          () => signedInStart(browser, app, book),
+        );
+      for (const orders of runs('poll') ? [10, rows] : []) {
         await attempt(`poll with ${orders} orders`, [names.pollBody(orders)], () =>
           pollBody(browser, app, orders, book),
         );
       }
-      for (const list of lists) {
+      for (const list of runs('lists') ? lists : []) {
         await attempt(
           list.name,
           [
             names.listScripting(list.name, rows),
             names.listWall(list.name, rows),
             names.listFrame(list.name, rows),
+            names.listMedianFrame(list.name, rows),
           ],
           () => longList(browser, app, list, rows, book),
+        );
+        await attempt(
+          `${list.name}, bare`,
+          [],
+          () => bareList(browser, list, rows, book),
+          'reference',
         );
       }
     }
@@ -272,7 +296,9 @@ async function main(): Promise<void> {
   if (options.smoke) {
     console.log('smoke run: one run, timings not judged');
     // Every screen is there now: a figure left empty means the bench lost track of the app.
-    for (const figure of results.figures.filter((each) => each.app === null)) {
+    // With --only, the figures of the groups left out are empty by choice.
+    const all = options.only.length === groups.length;
+    for (const figure of results.figures.filter((each) => all && each.app === null)) {
       harnessErrors.push(`${figure.name}: no sample (${figure.note ?? 'no reason given'})`);
     }
   }

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { seedStore } from '../e2e/support/app-store';
+import { bareListPage } from './bare-list';
 import {
   firstContentfulPaint,
   phone,
@@ -46,6 +47,8 @@ export const names = {
     `${list}, ${spaced(rows)} rows: reply to first rows painted`,
   listFrame: (list: string, rows: number) =>
     `${list}, ${spaced(rows)} rows: longest frame scrolling to the end`,
+  listMedianFrame: (list: string, rows: number) =>
+    `${list}, ${spaced(rows)} rows: median frame scrolling to the end`,
 };
 
 function spaced(count: number): string {
@@ -116,7 +119,10 @@ export async function signedInStart(
     recorder.sample(names.fcpSignedIn, 'app', await firstContentfulPaint(page));
 
     await scriptsSettled(page);
-    const row = await page.locator('app-tab1 ion-item', { hasText: /^\s*#/ }).first().boundingBox();
+    const row = await page
+      .locator('app-tab1 .order-row', { hasText: /^\s*#/ })
+      .first()
+      .boundingBox();
     if (!row) throw new Error('the Home tab shows no order row');
     const scriptsBefore = await scriptNames(page);
     await page.evaluate(() =>
@@ -180,14 +186,57 @@ export async function pollBody(
 }
 
 export const lists = [
-  { name: 'Home list', page: 'app-tab1', path: 'home/DeliveyBoyDashoard', tab: null },
+  {
+    name: 'Home list',
+    page: 'app-tab1',
+    path: 'home/DeliveyBoyDashoard',
+    tab: null,
+    rowHeight: 64,
+  },
   {
     name: 'My Orders',
     page: 'app-tab2',
     path: 'Order/FetchAllOrdersByDeliveryBoy',
     tab: 'My Orders',
+    rowHeight: 84,
   },
 ] as const;
+
+function recordFrames(
+  recorder: Recorder,
+  list: (typeof lists)[number],
+  rows: number,
+  side: Side,
+  frames: number[],
+): void {
+  const sorted = [...frames].sort((a, b) => a - b);
+  recorder.sample(names.listFrame(list.name, rows), side, sorted.at(-1) ?? Number.NaN);
+  recorder.sample(
+    names.listMedianFrame(list.name, rows),
+    side,
+    sorted[Math.floor(sorted.length / 2)] ?? Number.NaN,
+  );
+}
+
+/** The same scroll over the same rows in plain DOM: the reference side of the frame figures. */
+export async function bareList(
+  browser: Browser,
+  list: (typeof lists)[number],
+  rows: number,
+  recorder: Recorder,
+): Promise<void> {
+  const context = await phone(browser, 'http://127.0.0.1');
+  try {
+    const page = await context.newPage();
+    await page.setContent(bareListPage(rows, list.rowHeight));
+    await throttle(page, { cpu: true, network: false });
+    const scroll = await scrollToEnd(page, 'bare-list');
+    if (!scroll.reachedEnd) throw new Error('the bare list did not reach its end');
+    recordFrames(recorder, list, rows, 'reference', scroll.frames);
+  } finally {
+    await context.close();
+  }
+}
 
 /**
  * A list of `rows` pending orders at 4x CPU (the network is left fast: only what follows the
@@ -252,7 +301,7 @@ export async function longList(
     if (reply !== null) recorder.sample(names.listWall(list.name, rows), 'app', shownAt - reply);
 
     const scroll = await scrollToEnd(page, list.page);
-    recorder.sample(names.listFrame(list.name, rows), 'app', Math.max(...scroll.frames));
+    recordFrames(recorder, list, rows, 'app', scroll.frames);
     if (!scroll.reachedEnd)
       recorder.note(
         names.listFrame(list.name, rows),

@@ -115,7 +115,7 @@ test('Order details survives an order of wrong types: no script runs, bad pictur
   await seedStore(page, await signedInKeys(request, String(baseURL)));
   await page.goto('/');
   await page.locator('ion-tab-button', { hasText: 'My Orders' }).click();
-  await page.locator('app-tab2 ion-item').filter({ hasText: 'OD5001' }).click();
+  await page.locator('app-tab2 .order-row').filter({ hasText: 'OD5001' }).click();
   const details = page.locator('app-orderdetails');
   await expect(details.getByText('<img src=x', { exact: false }).first()).toBeVisible();
   const screen = await details.innerText();

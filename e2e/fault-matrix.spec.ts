@@ -125,7 +125,7 @@ const cases: FaultCase[] = [
       await expect(scene.page.locator('ion-loading')).toHaveCount(0);
     },
     enter: async (page) => {
-      await visible(page, 'app-tab2').locator('ion-item').filter({ hasText: 'OD5001' }).click();
+      await visible(page, 'app-tab2').locator('.order-row').filter({ hasText: 'OD5001' }).click();
     },
     toastOnRefusal: false,
     usable: (page) => visible(page, 'app-orderdetails').locator('ion-back-button'),
@@ -149,7 +149,7 @@ const cases: FaultCase[] = [
         }
         await signedIn(scene);
         await scene.page.locator('ion-tab-button', { hasText: 'My Orders' }).click();
-        await visible(scene.page, 'app-tab2').locator('ion-item').first().click();
+        await visible(scene.page, 'app-tab2').locator('.order-row').first().click();
         await expect(visible(scene.page, 'app-orderdetails').getByRole('button', { name: button })).toBeVisible();
       },
       control: (page) => visible(page, 'app-orderdetails').getByRole('button', { name: button }),

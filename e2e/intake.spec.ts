@@ -52,7 +52,7 @@ test.describe('sign-in', () => {
     const home = screen(page, 'app-tab1');
     await expect(home.locator('.tile').first()).toContainText(`${data.TotalPendingOrders}Total Pending Orders`);
     await expect(home.locator('ion-list-header')).toHaveText('New Orders');
-    await expect(home.locator('.row').first()).toContainText(`#${data.PendingOrders[0].OrderNo} | ₹`);
+    await expect(home.locator('.order-row').first()).toContainText(`#${data.PendingOrders[0].OrderNo} | ₹`);
     await expect(home.locator('.online-label')).toHaveText('Offline');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await shot('home');
@@ -142,14 +142,14 @@ test.describe('new order offer', () => {
     await expect(shownPages(page)).toHaveCount(1);
     const [accepted] = await control.requests('Order/AcceptDelivery');
     const myOrders = screen(page, 'app-tab2');
-    await expect(myOrders.locator('.row').filter({ hasText: '#OD' + String(accepted.body['OrderId']) })).toHaveCount(1);
+    await expect(myOrders.locator('.order-row').filter({ hasText: '#OD' + String(accepted.body['OrderId']) })).toHaveCount(1);
     await shot('my-orders');
   });
 
   test('an offer opens over a pushed screen, and Accept clears the stack back to the tabs', async ({ page, control }) => {
     await signIn(page);
     await goOnline(page);
-    await screen(page, 'app-tab1').locator('.row').first().click();
+    await screen(page, 'app-tab1').locator('.order-row').first().click();
     await expect(page).toHaveURL(/\/orderdetails\?/);
     await control.offer();
     await nextPoll(page);
@@ -212,7 +212,7 @@ test.describe('My Orders', () => {
     await pending;
     const myOrders = screen(page, 'app-tab2');
     await myOrders.locator('ion-segment-button').filter({ hasText: 'Delivered' }).click();
-    await expect(myOrders.locator('.row').first()).toContainText('Delivery Date: ');
+    await expect(myOrders.locator('.order-row').first()).toContainText('Delivery Date: ');
     const sent = await control.requests('Order/FetchAllOrdersByDeliveryBoy');
     expect(sent.map((request) => request.body['OrderStatus'])).toEqual(['Confirmed', 'delivered']);
     expect(sent[0].body).not.toHaveProperty('Orders');
@@ -243,19 +243,19 @@ test.describe('long lists', () => {
     await signIn(page);
     const home = await orderNos(dashboard, 'PendingOrders');
     expect(home.count).toBeGreaterThanOrEqual(10_000);
-    await scrollsToTheEnd(page, screen(page, 'app-tab1').locator('.row'), home.first, home.last);
+    await scrollsToTheEnd(page, screen(page, 'app-tab1').locator('.order-row'), home.first, home.last);
 
     const myOrders = screen(page, 'app-tab2');
     const pendingList = page.waitForResponse('**/api/Order/FetchAllOrdersByDeliveryBoy');
     await page.locator('ion-tab-button').filter({ hasText: 'My Orders' }).click();
     const pending = await orderNos(pendingList, 'Orders');
-    await scrollsToTheEnd(page, myOrders.locator('.row'), pending.first, pending.last);
+    await scrollsToTheEnd(page, myOrders.locator('.order-row'), pending.first, pending.last);
 
     const deliveredList = page.waitForResponse('**/api/Order/FetchAllOrdersByDeliveryBoy');
     await myOrders.locator('ion-segment-button').filter({ hasText: 'Delivered' }).click();
     const delivered = await orderNos(deliveredList, 'Orders');
     expect(delivered.count).toBeGreaterThanOrEqual(10_000);
-    await scrollsToTheEnd(page, myOrders.locator('.row'), delivered.first, delivered.last);
+    await scrollsToTheEnd(page, myOrders.locator('.order-row'), delivered.first, delivered.last);
 
     // The lists go back whole, as the server may read them.
     const sent = await control.requests('Order/FetchAllOrdersByDeliveryBoy');

@@ -58,7 +58,7 @@ test('an eight-hour shift keeps one poll every 10 s, reports positions only duri
 
   const deliver = async (screen: Page) => {
     const details = screen.locator('app-orderdetails');
-    await screen.locator('app-tab2 ion-item').first().click();
+    await screen.locator('app-tab2 .order-row').first().click();
     await expect(details.getByRole('button', { name: 'Start Delivery' })).toBeVisible();
     const before = await positions();
     await details.getByRole('button', { name: 'Start Delivery' }).click();

@@ -8,7 +8,7 @@ async function openOrder(page: Page, request: APIRequestContext, baseURL: string
   await seedStore(page, signedIn);
   await page.goto('/');
   await page.locator('ion-tab-button', { hasText: 'My Orders' }).click();
-  await page.locator('app-tab2 ion-item').filter({ hasText: 'OD5001' }).click();
+  await page.locator('app-tab2 .order-row').filter({ hasText: 'OD5001' }).click();
   await expect(page).toHaveURL(/\/orderdetails\?OrderId=5001&OrderType=Grocery$/);
   await expect(details(page).locator('ion-back-button')).toBeVisible();
   await expect(details(page).getByText('Fresh Basket Mart')).toBeVisible();

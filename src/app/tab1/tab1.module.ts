@@ -3,8 +3,6 @@ import { NgModule } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -27,8 +25,6 @@ import { Tab1Page } from './tab1.page';
     IonContent,
     IonToggle,
     IonListHeader,
-    IonItem,
-    IonLabel,
   ],
   providers: [PopoverController],
 })

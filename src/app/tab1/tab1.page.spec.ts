@@ -144,7 +144,7 @@ describe('Tab1Page', () => {
         ['35.50', 'Todays Commission'],
       ]);
       expect(element.querySelector('ion-list-header')?.textContent).toBe('New Orders');
-      const rows = [...element.querySelectorAll('.row')].map((row) => [row.querySelector('h3')?.textContent, row.querySelector('p')?.textContent]);
+      const rows = [...element.querySelectorAll('.order-row')].map((row) => [row.querySelector('.order-row-title')?.textContent, row.querySelector('.order-row-detail')?.textContent]);
       expect(rows).toEqual([
         ['#OD501 | ₹200', '17-Dec-2020'],
         ['#OD502 | ₹150.5', ''],
@@ -172,7 +172,7 @@ describe('Tab1Page', () => {
       dashboards(reply);
       fixture.detectChanges();
       expect(element.querySelector('.tile .value')?.textContent).toBe('2');
-      expect(element.querySelectorAll('.row')).toHaveLength(2);
+      expect(element.querySelectorAll('.order-row')).toHaveLength(2);
       expect(toasts.messages).toEqual(messages);
     });
 
@@ -182,7 +182,7 @@ describe('Tab1Page', () => {
       enter();
       dashboards();
       fixture.detectChanges();
-      (element.querySelectorAll('.row')[1] as HTMLElement).click();
+      (element.querySelectorAll('.order-row')[1] as HTMLElement).click();
       expect(forward).toHaveBeenCalledWith('/orderdetails', { queryParams: { OrderId: 502, OrderType: 'Food' } });
     });
   });

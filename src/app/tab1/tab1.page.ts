@@ -4,6 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { PopoverController } from '@ionic/angular';
 import { NavController } from '@ionic/angular/common';
 import { CommonService } from '../common.service';
+import { rowsOnScreen } from '../order-rows';
 import { storedText } from '../format/stored-text';
 import { LocalStore } from '../local-store.service';
 import { NeworderPage } from '../neworder/neworder.page';
@@ -17,7 +18,7 @@ import { NewOrderPoll } from './new-order-poll.service';
 @Component({
   selector: 'app-tab1',
   templateUrl: './tab1.page.html',
-  styleUrls: ['./tab1.page.scss'],
+  styleUrls: ['../order-rows.scss', './tab1.page.scss'],
   standalone: false,
 })
 export class Tab1Page implements OnDestroy {
@@ -27,6 +28,7 @@ export class Tab1Page implements OnDestroy {
   canOpen = true;
   pendingOrders: PendingOrderRow[] = [];
   @ViewChild(CdkVirtualScrollViewport) private readonly list?: CdkVirtualScrollViewport;
+  readonly rowsOnScreen = rowsOnScreen(() => this.list);
 
   private readonly common = inject(CommonService);
   private readonly store = inject(LocalStore);

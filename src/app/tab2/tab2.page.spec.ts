@@ -40,7 +40,7 @@ async function setUp() {
       fixture.detectChanges();
       return bodyOf(request);
     },
-    rows: () => [...element.querySelectorAll('.row')].map((row) => [row.querySelector('h3')?.textContent, row.querySelector('p')?.textContent]),
+    rows: () => [...element.querySelectorAll('.order-row')].map((row) => [row.querySelector('.order-row-title')?.textContent, row.querySelector('.order-row-detail')?.textContent]),
   };
 }
 
@@ -99,7 +99,7 @@ describe('Tab2Page', () => {
     const forward = vi.spyOn(nav, 'navigateForward');
     page.ionViewWillEnter();
     answer({ Status: 1, Data: { Orders: pending } });
-    (element.querySelectorAll('.row')[1] as HTMLElement).click();
+    (element.querySelectorAll('.order-row')[1] as HTMLElement).click();
     expect(forward).toHaveBeenCalledWith('/orderdetails', { queryParams: { OrderId: 502, OrderType: 'Food' } });
   });
 });
