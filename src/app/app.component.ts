@@ -1,5 +1,6 @@
-import { Component, inject } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
 import { NavController, Platform } from '@ionic/angular/common';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { environment } from '../environments/environment';
 import { firstRoute } from './first-route';
 import { LocalStore } from './local-store.service';
@@ -18,6 +19,7 @@ import { IdentityFields } from './wire/envelope';
 export class AppComponent {
   /** Reused as the body of every position report. */
   clsUser: IdentityFields = {};
+  @ViewChild(IonRouterOutlet) private readonly outlet?: IonRouterOutlet;
 
   private readonly platform = inject(Platform);
   private readonly navController = inject(NavController);
@@ -53,7 +55,7 @@ export class AppComponent {
   }
 
   checkLogin(): void {
-    void this.navController.navigateRoot(firstRoute((key) => this.store.read(key)));
+    void this.navController.navigateRoot(firstRoute((key) => this.store.read(key))).then(() => this.loadPageTransition());
   }
 
   fetchBackgroundLocation(): void {
@@ -62,6 +64,16 @@ export class AppComponent {
 
   token(): void {
     this.pushMessages.token();
+  }
+
+  /** Loaded with the screens after start; until it is there, Ionic fetches its own at the first navigation. */
+  private loadPageTransition(): void {
+    import('./page-transition').then(
+      ({ pageTransition }) => {
+        if (this.outlet) this.outlet.animation = pageTransition;
+      },
+      () => undefined,
+    );
   }
 
   private enableWakeLock(): void {
