@@ -10,6 +10,8 @@ describe('storedText', () => {
     ['a negative coordinate', -77.5946, '-77.5946'],
     ['a tiny number without exponent', 1e-7, '0.0000001'],
     ['a huge number without exponent', 1e21, '1000000000000000000000'],
+    ['a tiny negative number with a fraction', -1.5e-7, '-0.00000015'],
+    ['a huge number with a fraction', 1.2345e25, '12345000000000000000000000'],
     ['true', true, 'true'],
     ['false', false, 'false'],
     ['null as the word', null, 'null'],
