@@ -200,13 +200,17 @@ export function replyEnd(page: Page, path: string): Promise<number | null> {
   }, path);
 }
 
-export function requestDuration(page: Page, path: string): Promise<number | null> {
+/** When the last request for an API path went out and how long it took, on the page's clock. */
+export function requestTiming(
+  page: Page,
+  path: string,
+): Promise<{ start: number; duration: number } | null> {
   return page.evaluate((path) => {
     const entries = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.name.includes(`/api/${path}`)) as PerformanceResourceTiming[];
     const last = entries.at(-1);
-    return last ? last.responseEnd - last.startTime : null;
+    return last ? { start: last.startTime, duration: last.responseEnd - last.startTime } : null;
   }, path);
 }
 

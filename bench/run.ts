@@ -35,6 +35,7 @@ export function figureSpecs(rows: number): FigureSpec[] {
     { name: names.fcpSignedIn, unit: 'ms', reference: true, goal: { kind: 'ratio', max: 1.1 } },
     { name: names.usableSignedIn, unit: 'ms', reference: true, goal: { kind: 'ratio', max: 1.1 } },
     { name: names.detailsOpen, unit: 'ms', reference: false },
+    { name: names.detailsRequestSent, unit: 'ms', reference: false },
     {
       name: names.detailsBeyondRequest,
       unit: 'ms',
@@ -249,6 +250,7 @@ async function main(): Promise<void> {
             names.fcpSignedIn,
             names.usableSignedIn,
             names.detailsOpen,
+            names.detailsRequestSent,
             names.detailsBeyondRequest,
             names.detailsScripting,
             names.detailsScripts,

@@ -5,7 +5,7 @@ import {
   firstContentfulPaint,
   phone,
   replyEnd,
-  requestDuration,
+  requestTiming,
   scriptNames,
   scriptsSettled,
   scriptTime,
@@ -37,6 +37,7 @@ export const names = {
   fcpSignedIn: 'first contentful paint, signed-in start',
   usableSignedIn: 'first screen usable, signed-in start (Home tiles filled)',
   detailsOpen: 'Order details from Home: tap to filled',
+  detailsRequestSent: 'Order details from Home: tap to request sent',
   detailsBeyondRequest: 'Order details from Home: beyond its request',
   detailsScripting: 'Order details from Home: scripting',
   detailsScripts: 'Order details from Home: scripts loaded on tap',
@@ -141,10 +142,11 @@ export async function signedInStart(
     const tappedAt = await page.evaluate(
       () => (window as { tappedAt?: number }).tappedAt ?? Number.NaN,
     );
-    const request = await requestDuration(page, 'Order/FetchBookingDetails');
+    const request = await requestTiming(page, 'Order/FetchBookingDetails');
     if (request === null) throw new Error('Order details sent no Order/FetchBookingDetails');
     recorder.sample(names.detailsOpen, 'app', filledAt - tappedAt);
-    recorder.sample(names.detailsBeyondRequest, 'app', filledAt - tappedAt - request);
+    recorder.sample(names.detailsRequestSent, 'app', request.start - tappedAt);
+    recorder.sample(names.detailsBeyondRequest, 'app', filledAt - tappedAt - request.duration);
     recorder.sample(names.detailsScripting, 'app', scripting);
     const loadedOnTap = (await scriptNames(page)).filter((name) => !scriptsBefore.includes(name));
     recorder.sample(names.detailsScripts, 'app', loadedOnTap.length);
