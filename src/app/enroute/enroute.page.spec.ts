@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController, PopoverController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { LoadingController, ToastController } from '../ionic-overlays';
 import { TripActions } from '../delivery/trip-actions.service';
 import { MapPort } from '../platform/map';
