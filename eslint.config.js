@@ -12,6 +12,19 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-standalone': 'off', // the app is laid out in NgModules
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component'] }],
       '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message:
+                'Its main entry brings every Ionic component into the chunk; import from @ionic/angular/common, /ion-<name> or /<name>-controller.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
       'no-restricted-syntax': [
         'error',
         {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController, Platform } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular/common';
 import { AppComponent } from './app.component';
 import { MapPort, MapSetup } from './platform/map';
 import { PowerPort } from './platform/power';

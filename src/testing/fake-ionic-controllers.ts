@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { LoadingController, ToastController } from '../app/ionic-overlays';
 import type { AlertOptions } from '@ionic/angular';
 import type { PopoverOptions } from '@ionic/angular';

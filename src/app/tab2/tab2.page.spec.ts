@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { ToastController } from '../ionic-overlays';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { FakeNavController, FakeToastController, provideFakeIonicControllers } from '../../testing/fake-ionic-controllers';

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { LoadingController, ToastController } from '../ionic-overlays';
 import { StorePersistence } from '../platform/store-persistence';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
