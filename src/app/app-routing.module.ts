@@ -18,6 +18,16 @@ const routes: Routes = [
   { path: 'earninghistory', loadChildren: () => import('./earninghistory/earninghistory.module').then((m) => m.EarninghistoryPageModule) },
 ];
 
+/**
+ * Starts fetching the code of the screen at `url` while the app is still starting, so the
+ * first navigation finds it loaded instead of waiting for the network after the start-up.
+ */
+export function prefetchScreen(url: string): void {
+  const loaded = routes.find((route) => route.path === url.split('/')[1])?.loadChildren?.();
+  // The navigation itself reports a chunk that fails to load.
+  if (loaded instanceof Promise) loaded.catch(() => undefined);
+}
+
 @NgModule({
   // The start-up opens the first screen itself, once the store has decided it.
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules, initialNavigation: 'disabled' })],

@@ -5,8 +5,9 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { AppRoutingModule } from './app-routing.module';
+import { AppRoutingModule, prefetchScreen } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { firstRoute } from './first-route';
 import { provideIonic } from './ionic-setup';
 import { LocalStore } from './local-store.service';
 import { providePlatformAdapters } from './platform/platform-providers';
@@ -21,11 +22,13 @@ import { providePlatformAdapters } from './platform/platform-providers';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withFetch()),
     providePlatformAdapters(),
-    provideAppInitializer(() =>
-      inject(LocalStore)
+    provideAppInitializer(() => {
+      const store = inject(LocalStore);
+      return store
         .load()
-        .catch((error: unknown) => console.error('local store: load failed', error instanceof Error ? error.name : 'unknown')),
-    ),
+        .catch((error: unknown) => console.error('local store: load failed', error instanceof Error ? error.name : 'unknown'))
+        .then(() => prefetchScreen(firstRoute((key) => store.read(key))));
+    }),
   ],
   bootstrap: [AppComponent],
 })
