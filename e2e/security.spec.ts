@@ -2,8 +2,8 @@ import { expect, test, type RecordedRequest } from './fixtures';
 
 test('after sign-in neither the token nor the Basic credential is kept or logged in the clear', async ({ page, control, consoleLines }) => {
   await page.goto('/');
-  await page.getByPlaceholder('Username /Mobile No /Email ID').locator('input').fill('demo');
-  await page.getByPlaceholder('Password').locator('input').fill('Demo@123');
+  await page.getByPlaceholder('Username /Mobile No /Email ID').fill('demo');
+  await page.getByPlaceholder('Password', { exact: true }).fill('Demo@123');
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
   // Let the Home tab's requests carry the credential, so there is something to leak.
@@ -43,4 +43,11 @@ test('after sign-in neither the token nor the Basic credential is kept or logged
     expect(text, place).not.toContain(credential);
     expect(text, place).not.toContain(String(login.body['Password']));
   }
+
+  // The key made at this first sign-in still opens the credential at the next start.
+  await page.reload();
+  await expect.poll(async () => (await control.requests('home/DeliveyBoyDashoard')).length).toBeGreaterThan(1);
+  const [, afterRestart] = (await control.requests('home/DeliveyBoyDashoard')) as RecordedRequest[];
+  expect(afterRestart.headers['authorization']).toBe(dashboard.headers['authorization']);
+  expect(afterRestart.body['AddedOn']).toBe(dashboard.body['AddedOn']);
 });

@@ -20,7 +20,7 @@ interface SealedToken {
 @Injectable()
 export class IndexedDbStorePersistence extends StorePersistence {
   private database?: Promise<IDBDatabase>;
-  private cryptoKey?: CryptoKey;
+  private cryptoKey?: Promise<CryptoKey>;
   private savedToken: string | null = null;
 
   async load(): Promise<StoreSnapshot> {
@@ -30,7 +30,9 @@ export class IndexedDbStorePersistence extends StorePersistence {
       request<SealedToken | undefined>(database, 'readonly', (store) => store.get(TOKEN)),
       request<CryptoKey | undefined>(database, 'readonly', (store) => store.get(KEY)),
     ]);
-    this.cryptoKey = key ?? (await this.createKey(database));
+    // A first start makes its key only when a credential is first saved: creating and storing
+    // it would hold up the first screen.
+    if (key) this.cryptoKey = Promise.resolve(key);
     this.savedToken = sealed && key ? await this.unseal(sealed, key) : null;
     return { plain: plain ?? {}, token: this.savedToken };
   }
@@ -67,7 +69,16 @@ export class IndexedDbStorePersistence extends StorePersistence {
     return this.database;
   }
 
-  private async createKey(database: IDBDatabase): Promise<CryptoKey> {
+  private key(): Promise<CryptoKey> {
+    this.cryptoKey ??= this.createKey().catch((error: unknown) => {
+      this.cryptoKey = undefined; // the next save tries again
+      throw error;
+    });
+    return this.cryptoKey;
+  }
+
+  private async createKey(): Promise<CryptoKey> {
+    const database = await this.open();
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     await transaction(database, (store) => store.put(key, KEY));
     return key;
@@ -75,7 +86,7 @@ export class IndexedDbStorePersistence extends StorePersistence {
 
   private async seal(token: string): Promise<SealedToken> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, this.requireKey(), new TextEncoder().encode(token));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key(), new TextEncoder().encode(token));
     return { iv, data };
   }
 
@@ -86,13 +97,6 @@ export class IndexedDbStorePersistence extends StorePersistence {
     } catch {
       return null; // a token that no longer decrypts counts as none
     }
-  }
-
-  private requireKey(): CryptoKey {
-    if (!this.cryptoKey) {
-      throw new Error('store not loaded');
-    }
-    return this.cryptoKey;
   }
 }
 
