@@ -116,7 +116,7 @@ export function whenPainted(page: Page, probe: Probe, timeout = 90_000): Promise
         const holds = (): boolean => {
           switch (probe.kind) {
             case 'sign-in usable': {
-              const input = document.querySelector('app-login ion-input input');
+              const input = document.querySelector('app-login input');
               return (
                 input instanceof HTMLInputElement &&
                 !input.disabled &&

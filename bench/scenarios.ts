@@ -86,7 +86,7 @@ export async function signedOutStart(
     );
     const fcp = await firstContentfulPaint(page);
     if (side === 'app') {
-      const userName = page.locator('app-login ion-input input').first();
+      const userName = page.locator('app-login input').first();
       await userName.pressSequentially('demo');
       if ((await userName.inputValue()) !== 'demo')
         throw new Error('the user-name input took no typing');

@@ -5,8 +5,8 @@ import { expect, readStore, test } from './fixtures';
 async function openAccount(page: Page): Promise<Locator> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await page.locator('ion-input[label="Enter your Mobile No"] input').fill('demo');
-  await page.locator('ion-input[label="Enter your Password"] input').fill('Demo@123');
+  await page.locator('app-login').getByLabel('Enter your Mobile No').fill('demo');
+  await page.locator('app-login').getByLabel('Enter your Password').fill('Demo@123');
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
   await page.locator('ion-tab-button[tab="tab3"]').click();

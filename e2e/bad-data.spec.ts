@@ -184,8 +184,8 @@ test('a sign-in whose order is all wrong types opens a stage screen that shows i
     },
   });
   await page.goto('/');
-  await page.locator('ion-input[label="Enter your Mobile No"] input').fill('demo');
-  await page.locator('ion-input[label="Enter your Password"] input').fill('Demo@123');
+  await page.locator('app-login').getByLabel('Enter your Mobile No').fill('demo');
+  await page.locator('app-login').getByLabel('Enter your Password').fill('Demo@123');
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(/\/enroute$/);
   await expectSafeScreen(page, '<img src=x');

@@ -95,8 +95,8 @@ async function expectRouteMap(screen: Locator, look: { styled: boolean; stroke: 
 test('a signed-in started order walks the stage screens to the Home tab, resuming each stage after a reload', async ({ page, control, shot }) => {
   await control.loginOrder(102, 'started');
   await page.goto('/');
-  await page.getByPlaceholder('Username /Mobile No /Email ID').locator('input').fill('started');
-  await page.getByPlaceholder('Password', { exact: true }).locator('input').fill('Demo@123');
+  await page.getByPlaceholder('Username /Mobile No /Email ID').fill('started');
+  await page.getByPlaceholder('Password', { exact: true }).fill('Demo@123');
   await page.getByRole('button', { name: 'Log In' }).click();
 
   const enroute = page.locator('app-enroute');

@@ -58,8 +58,8 @@ const cases: FaultCase[] = [
     path: 'Profile/Login',
     async arrange({ page }) {
       await page.goto('/');
-      await page.locator('ion-input[label="Enter your Mobile No"] input').fill('demo');
-      await page.locator('ion-input[label="Enter your Password"] input').fill('Demo@123');
+      await page.locator('app-login').getByLabel('Enter your Mobile No').fill('demo');
+      await page.locator('app-login').getByLabel('Enter your Password').fill('Demo@123');
     },
     control: (page) => page.getByRole('button', { name: 'Log In' }),
     toastOnRefusal: true,

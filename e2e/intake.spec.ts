@@ -11,8 +11,8 @@ async function openSignIn(page: Page): Promise<void> {
 }
 
 async function typeCredentials(page: Page, login: string, password: string): Promise<void> {
-  await page.locator('ion-input[label="Enter your Mobile No"] input').fill(login);
-  await page.locator('ion-input[label="Enter your Password"] input').fill(password);
+  await page.locator('app-login').getByLabel('Enter your Mobile No').fill(login);
+  await page.locator('app-login').getByLabel('Enter your Password').fill(password);
 }
 
 /** Signs the demo rider in and waits for the dashboard reply. */
@@ -66,7 +66,7 @@ test.describe('sign-in', () => {
 
   test('empty fields ask for both and send nothing', async ({ page, control }) => {
     await openSignIn(page);
-    await page.locator('ion-input[label="Enter your Mobile No"] input').fill('demo');
+    await page.locator('app-login').getByLabel('Enter your Mobile No').fill('demo');
     await page.getByText('Log In').click();
     await expect(page.getByText('All fields are required')).toBeVisible();
     expect(await control.requests('Profile/Login')).toEqual([]);
@@ -78,7 +78,7 @@ test.describe('sign-in', () => {
     await page.getByText('Log In').click();
     await expect(page.getByText('Invalid username or password')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.locator('ion-input[label="Enter your Mobile No"] input')).toHaveValue('demo');
+    await expect(page.locator('app-login').getByLabel('Enter your Mobile No')).toHaveValue('demo');
   });
 
   test('an HTTP 500 shows nothing and leaves no overlay', async ({ page, control }) => {

@@ -37,8 +37,8 @@ test('a reload during sign-in leaves the store as it was', async ({ page, contro
   await seedStore(page, { PushID: 'kept-push-id' });
   await control.fault('Profile/Login', 'delay', { ms: 5_000 });
   await page.goto('/');
-  await page.locator('ion-input[label="Enter your Mobile No"] input').fill('started');
-  await page.locator('ion-input[label="Enter your Password"] input').fill('Demo@123');
+  await page.locator('app-login').getByLabel('Enter your Mobile No').fill('started');
+  await page.locator('app-login').getByLabel('Enter your Password').fill('Demo@123');
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect.poll(async () => (await control.requests('Profile/Login')).length).toBe(1);
   await page.reload();

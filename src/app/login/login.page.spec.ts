@@ -95,9 +95,12 @@ describe('LoginPage', () => {
     const { element } = await setUp();
     expect(element.querySelector('ion-title')?.textContent).toBe('Sign In');
     expect(element.querySelector('h2')?.textContent).toBe('Please Signin here!');
-    const inputs = [...element.querySelectorAll('ion-input')].map((input) => [input.getAttribute('label'), input.getAttribute('placeholder'), input.getAttribute('type')]);
+    const inputs = [...element.querySelectorAll('label')].map((field) => {
+      const input = field.querySelector('input');
+      return [field.querySelector('.field-label')?.textContent, input?.placeholder, input?.type];
+    });
     expect(inputs).toEqual([
-      ['Enter your Mobile No', 'Username /Mobile No /Email ID', null],
+      ['Enter your Mobile No', 'Username /Mobile No /Email ID', 'text'],
       ['Enter your Password', 'Password', 'password'],
     ]);
     expect(element.querySelector('.forgot')?.textContent).toBe('Forgot Password?');
