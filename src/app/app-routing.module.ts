@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
-const routes: Routes = [
+export const routes: Routes = [
   { path: '', redirectTo: 'tabs/tab1', pathMatch: 'full' },
   { path: 'tabs', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
   { path: 'login', loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule) },
@@ -17,16 +17,6 @@ const routes: Routes = [
   { path: 'wallethistory', loadChildren: () => import('./wallethistory/wallethistory.module').then((m) => m.WallethistoryPageModule) },
   { path: 'earninghistory', loadChildren: () => import('./earninghistory/earninghistory.module').then((m) => m.EarninghistoryPageModule) },
 ];
-
-/**
- * Starts fetching the code of the screen at `url` while the app is still starting, so the
- * first navigation finds it loaded instead of waiting for the network after the start-up.
- */
-export function prefetchScreen(url: string): void {
-  const loaded = routes.find((route) => route.path === url.split('/')[1])?.loadChildren?.();
-  // The navigation itself reports a chunk that fails to load.
-  if (loaded instanceof Promise) loaded.catch(() => undefined);
-}
 
 @NgModule({
   // The start-up opens the first screen itself, once the store has decided it.

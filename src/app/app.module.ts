@@ -5,12 +5,13 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { AppRoutingModule, prefetchScreen } from './app-routing.module';
+import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { firstRoute } from './first-route';
 import { provideIonic } from './ionic-setup';
 import { LocalStore } from './local-store.service';
 import { providePlatformAdapters } from './platform/platform-providers';
+import { prefetchScreen } from './prefetch-screen';
 
 @NgModule({
   declarations: [AppComponent],
