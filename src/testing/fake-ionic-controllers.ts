@@ -1,8 +1,8 @@
 import { NavController } from '@ionic/angular/common';
 import { LoadingController, ToastController } from '../app/ionic-overlays';
 import type { AlertOptions } from '@ionic/angular';
-import type { PopoverOptions } from '@ionic/angular';
 import { Provider } from '@angular/core';
+import { NewOrder } from '../app/wire/new-order';
 
 /** A loading overlay whose appearance the test releases by hand. */
 export class FakeLoading {
@@ -113,17 +113,25 @@ export class FakePopover {
   }
 }
 
-/** Stands in for PopoverController where a screen creates popovers; keeps each one made. */
-export class FakePopoverOpener {
-  readonly created: { options: PopoverOptions; popover: FakePopover }[] = [];
+/** Stands in for the Home tab's offer opener; keeps each offer opened. */
+export class FakeOfferOpener {
+  readonly created: { order: NewOrder; popover: FakePopover }[] = [];
+  /** Set to make the next offer fail as one whose code could not be fetched. */
+  failNext = false;
 
-  async create(options: PopoverOptions): Promise<FakePopover> {
+  prepare(): void {}
+
+  async create(order: NewOrder): Promise<FakePopover> {
+    if (this.failNext) {
+      this.failNext = false;
+      throw new TypeError('Failed to fetch dynamically imported module');
+    }
     const popover = new FakePopover();
-    this.created.push({ options, popover });
+    this.created.push({ order, popover });
     return popover;
   }
 
-  /** Popovers presented and not dismissed. */
+  /** Offers presented and not dismissed. */
   get showing(): FakePopover[] {
     return this.created.map(({ popover }) => popover).filter((popover) => popover.presented && !popover.dismissed);
   }

@@ -1,6 +1,5 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
@@ -8,7 +7,6 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AsReceivedPipe } from '../format/as-received.pipe';
 import { ShownDatePipe } from '../format/shown-date.pipe';
-import { NeworderPageModule } from '../neworder/neworder.module';
 import { Tab1PageRoutingModule } from './tab1-routing.module';
 import { Tab1Page } from './tab1.page';
 
@@ -17,7 +15,6 @@ import { Tab1Page } from './tab1.page';
   imports: [
     Tab1PageRoutingModule,
     ScrollingModule,
-    NeworderPageModule,
     AsReceivedPipe,
     ShownDatePipe,
     IonHeader,
@@ -26,6 +23,5 @@ import { Tab1Page } from './tab1.page';
     IonToggle,
     IonListHeader,
   ],
-  providers: [PopoverController],
 })
 export class Tab1PageModule {}

@@ -3,11 +3,10 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '../ionic-overlays';
-import { NeworderPage } from '../neworder/neworder.page';
+import { OfferOpener } from '../neworder/offer-opener.service';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
-import { FakeNavController, FakePopoverOpener, FakeToastController, provideFakeIonicControllers } from '../../testing/fake-ionic-controllers';
+import { FakeNavController, FakeOfferOpener, FakeToastController, provideFakeIonicControllers } from '../../testing/fake-ionic-controllers';
 import { NEW_ORDER_POLL_MS } from './new-order-poll.service';
 import { Tab1Page } from './tab1.page';
 import { Tab1PageModule } from './tab1.module';
@@ -36,7 +35,7 @@ async function setUp(stored: Record<string, string>) {
       provideHttpClient(),
       provideHttpClientTesting(),
       ...provideFakeIonicControllers(),
-      { provide: PopoverController, useClass: FakePopoverOpener },
+      { provide: OfferOpener, useClass: FakeOfferOpener },
     ],
   });
   const store = await provideLoadedStore({ ...rider, ...stored });
@@ -56,7 +55,7 @@ async function setUp(stored: Record<string, string>) {
     screen,
     store,
     http,
-    popovers: TestBed.inject(PopoverController) as unknown as FakePopoverOpener,
+    popovers: TestBed.inject(OfferOpener) as unknown as FakeOfferOpener,
     toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
     nav: TestBed.inject(NavController) as unknown as FakeNavController,
     enter: (target = fixture) => {
@@ -227,13 +226,7 @@ describe('Tab1Page', () => {
       await answer(polls(), offer); // two replies that were out at once
       fixture.detectChanges();
       expect(popovers.created).toHaveLength(1);
-      expect(popovers.created[0].options).toEqual({
-        component: NeworderPage,
-        componentProps: { OrderType: 'Grocery', PickupAddress: '12 MG Road', ShippingAddress: '4 Park Street', DeliveryTimingSlot: '6-8 PM', OrderId: 77 },
-        backdropDismiss: false,
-        translucent: true,
-        animated: true,
-      });
+      expect(popovers.created[0].order).toEqual(offered);
       expect(popovers.showing).toHaveLength(1);
       expect(label(element)).toBe('Offline');
 
@@ -283,6 +276,21 @@ describe('Tab1Page', () => {
       vi.advanceTimersByTime(NEW_ORDER_POLL_MS);
       await answer(polls(), offer);
       expect(popovers.created).toHaveLength(1);
+    });
+
+    it('opens nothing when the offer’s code cannot be fetched, and offers again at the next reply', async () => {
+      const { element, fixture, enter, dashboards, polls, popovers } = await setUp({ IsOnline: 'true' });
+      enter();
+      dashboards();
+      popovers.failNext = true;
+      vi.advanceTimersByTime(NEW_ORDER_POLL_MS);
+      await answer(polls(), offer);
+      fixture.detectChanges();
+      expect(popovers.created).toHaveLength(0);
+      expect(label(element)).toBe('Online');
+      vi.advanceTimersByTime(NEW_ORDER_POLL_MS);
+      await answer(polls(), offer);
+      expect(popovers.showing).toHaveLength(1);
     });
 
     it('stops with the Home tab, drops a reply still out, and a later Home tab starts its own', async () => {

@@ -1,13 +1,12 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, DestroyRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { NavController } from '@ionic/angular/common';
 import { CommonService } from '../common.service';
 import { rowsOnScreen } from '../order-rows';
 import { storedText } from '../format/stored-text';
 import { LocalStore } from '../local-store.service';
-import { NeworderPage } from '../neworder/neworder.page';
+import { OfferOpener } from '../neworder/offer-opener.service';
 import { Dashboard, HomeRecord, OnlineStatusReply, PendingOrderRow } from '../wire/dashboard';
 import { Envelope } from '../wire/envelope';
 import { isRecord, recordsIn } from '../wire/is-record';
@@ -34,7 +33,7 @@ export class Tab1Page implements OnDestroy {
   private readonly store = inject(LocalStore);
   private readonly poll = inject(NewOrderPoll);
   private readonly navController = inject(NavController);
-  private readonly popoverController = inject(PopoverController);
+  private readonly offers = inject(OfferOpener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly askForNewOrder = (): void => this.fetchNewOrder();
 
@@ -56,6 +55,7 @@ export class Tab1Page implements OnDestroy {
   // Measured while the page was still hidden, the list would draw only its first few rows.
   ionViewDidEnter(): void {
     this.list?.checkViewportSize();
+    this.offers.prepare();
   }
 
   // Discarded (a new root such as the sign-in screen): no request may go out for a rider who left.
@@ -110,19 +110,11 @@ export class Tab1Page implements OnDestroy {
 
   async openNewOrder(order: NewOrder): Promise<void> {
     this.canOpen = false;
-    const popover = await this.popoverController.create({
-      component: NeworderPage,
-      componentProps: {
-        OrderType: order.OrderType,
-        PickupAddress: order.PickupAddress,
-        ShippingAddress: order.ShippingAddress,
-        DeliveryTimingSlot: order.DeliveryTimingSlot,
-        OrderId: order.OrderId,
-      },
-      backdropDismiss: false,
-      translucent: true,
-      animated: true,
-    });
+    const popover = await this.offers.create(order).catch(() => null);
+    if (popover === null) {
+      this.canOpen = true; // its code could not be fetched: a later poll offers again
+      return;
+    }
     void popover.onDidDismiss().then(() => (this.canOpen = true));
     await popover.present();
   }
