@@ -20,4 +20,3 @@ export function createOfferPopover(injector: Injector, order: NewOrder): Promise
     animated: true,
   });
 }
-
