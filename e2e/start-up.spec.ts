@@ -1,4 +1,5 @@
 import { expect, readStore, seedStore, test } from './fixtures';
+import { signedInKeys } from './support/rider-session';
 
 const rider = { isLogIn: 'true', AddedBy: '101', UserType: 'delivery boy', Token: 'seeded-token', LoginDetailsId: '9', IsOnline: 'false', Commission: '10', IsPercentage: 'true' };
 
@@ -70,4 +71,19 @@ test('the placeholder history screens show their fixed rows', async ({ page, sho
     await expect(screen.locator('ion-item').first()).toContainText('₹10');
     await shot(route.slice(1));
   }
+});
+
+test('once the first screen shows, every other screen is prepared: opening one fetches no script', async ({ page, request, baseURL }) => {
+  await seedStore(page, await signedInKeys(request, String(baseURL)));
+  await page.goto('/');
+  await expect(page.locator('app-tab1 .order-row').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await page.locator('app-tab1 .order-row').first().click();
+  await expect(page).toHaveURL(/\/orderdetails/);
+  await expect(page.locator('app-orderdetails ion-content')).toBeVisible();
+  expect(scripts).toEqual([]);
 });

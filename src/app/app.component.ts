@@ -8,6 +8,7 @@ import { MapPort } from './platform/map';
 import { PowerPort } from './platform/power';
 import { PushMessagesService } from './push-messages.service';
 import { PositionReporter } from './position-reporter.service';
+import { PreloadAfterFirstScreen } from './preload-after-first-screen';
 import { SystemUiPort } from './platform/system-ui';
 import { IdentityFields } from './wire/envelope';
 
@@ -28,6 +29,7 @@ export class AppComponent {
   private readonly systemUi = inject(SystemUiPort);
   private readonly positionReporter = inject(PositionReporter);
   private readonly pushMessages = inject(PushMessagesService);
+  private readonly preloading = inject(PreloadAfterFirstScreen);
 
   constructor() {
     inject(MapPort).configure({ key: environment.mapsKey, region: 'IN', libraries: ['places', 'geometry'] });
@@ -56,6 +58,10 @@ export class AppComponent {
 
   checkLogin(): void {
     void this.navController.navigateRoot(firstRoute((key) => this.store.read(key))).then(() => this.loadPageTransition());
+  }
+
+  screenShown(): void {
+    this.preloading.firstScreenShown();
   }
 
   fetchBackgroundLocation(): void {

@@ -1,0 +1,21 @@
+import { of } from 'rxjs';
+import { PreloadAfterFirstScreen } from './preload-after-first-screen';
+
+describe('PreloadAfterFirstScreen', () => {
+  it('loads no screen before the first one is shown, then all of them, and later ones at once', () => {
+    const strategy = new PreloadAfterFirstScreen();
+    const loaded: string[] = [];
+    const preload = (path: string) => strategy.preload({ path }, () => of(loaded.push(path))).subscribe();
+
+    preload('orderdetails');
+    preload('wallet');
+    expect(loaded).toEqual([]);
+
+    strategy.firstScreenShown();
+    expect(loaded).toEqual(['orderdetails', 'wallet']);
+
+    strategy.firstScreenShown();
+    preload('tab2');
+    expect(loaded).toEqual(['orderdetails', 'wallet', 'tab2']);
+  });
+});
