@@ -3,7 +3,10 @@ import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 import config from '../capacitor.config';
 
-const manifest = readFileSync(new URL('../android/app/src/main/AndroidManifest.xml', import.meta.url), 'utf8');
+const manifest = readFileSync(
+  new URL('../android/app/src/main/AndroidManifest.xml', import.meta.url),
+  'utf8',
+);
 
 test('the Android manifest asks for every permission the app needs', () => {
   for (const permission of [
@@ -17,7 +20,11 @@ test('the Android manifest asks for every permission the app needs', () => {
     'REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
     'CALL_PHONE',
   ]) {
-    assert.match(manifest, new RegExp(`<uses-permission android:name="android\\.permission\\.${permission}" />`), permission);
+    assert.match(
+      manifest,
+      new RegExp(`<uses-permission android:name="android\\.permission\\.${permission}" />`),
+      permission,
+    );
   }
 });
 

@@ -28,7 +28,8 @@ async function back(page: Page, from: Locator): Promise<void> {
   await expect(from).toHaveCount(0);
 }
 
-const input = (screen: Locator, label: string) => screen.locator(`ion-input[label="${label}"] input`);
+const input = (screen: Locator, label: string) =>
+  screen.locator(`ion-input[label="${label}"] input`);
 /** The toast showing `text`; earlier toasts may still be fading out beside it. */
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
@@ -45,17 +46,33 @@ function themeColour(page: Page, name: string): Promise<string> {
 }
 
 test.describe('push messages', () => {
-  test('a start without a rider registers the token with null identity and keeps it', async ({ page, control }) => {
+  test('a start without a rider registers the token with null identity and keeps it', async ({
+    page,
+    control,
+  }) => {
     const registered = page.waitForResponse('**/api/Profile/UpdatePush');
     await page.goto('/');
     await registered;
     const [registration] = await control.requests('Profile/UpdatePush');
-    expect(registration.body).toEqual({ DeviceType: 'android', PushID: expect.stringMatching(/^[0-9a-f]{32}$/), LoginDetailsId: null, AddedBy: null, AddedOn: null });
+    expect(registration.body).toEqual({
+      DeviceType: 'android',
+      PushID: expect.stringMatching(/^[0-9a-f]{32}$/),
+      LoginDetailsId: null,
+      AddedBy: null,
+      AddedOn: null,
+    });
     expect(registration.headers['authorization']).toBeUndefined();
-    await expect.poll(async () => (await readStore(page))['PushID']).toBe(registration.body['PushID']);
+    await expect
+      .poll(async () => (await readStore(page))['PushID'])
+      .toBe(registration.body['PushID']);
   });
 
-  test('a message opens the alert over the screen that is up, its markup shown as text', async ({ page, control, consoleLines, shot }) => {
+  test('a message opens the alert over the screen that is up, its markup shown as text', async ({
+    page,
+    control,
+    consoleLines,
+    shot,
+  }) => {
     const subscribed = page.waitForResponse('**/push/subscribe');
     await openAccount(page);
     await subscribed;
@@ -67,7 +84,9 @@ test.describe('push messages', () => {
     await expect(alert.locator('.alert-title')).toHaveText('Alert');
     await expect(alert.locator('.alert-sub-title')).toHaveText('<i>Rain</i> alert');
     await expect(alert.locator('.alert-message')).toHaveText(markup);
-    await expect(alert.locator('.alert-message img, .alert-message b, .alert-sub-title i')).toHaveCount(0);
+    await expect(
+      alert.locator('.alert-message img, .alert-message b, .alert-sub-title i'),
+    ).toHaveCount(0);
     expect(await page.evaluate(() => 'pushRan' in window)).toBe(false);
     await expect(alert.locator('button')).toHaveText(['OK']);
     await expect(wallet).toBeVisible();
@@ -76,19 +95,35 @@ test.describe('push messages', () => {
     // A tap outside closes it, as the OK button would.
     await page.mouse.click(10, 10);
     await expect(alert).toHaveCount(0);
-    await expect.poll(() => consoleLines.filter((line) => line.includes('onDidDismiss resolved with role'))).toEqual(['debug: onDidDismiss resolved with role backdrop']);
+    await expect
+      .poll(() => consoleLines.filter((line) => line.includes('onDidDismiss resolved with role')))
+      .toEqual(['debug: onDidDismiss resolved with role backdrop']);
   });
 });
 
 test.describe('My Account', () => {
   test('shows its rows with the stored commission', async ({ page, shot }) => {
     const account = await openAccount(page);
-    await expect(account.locator('ion-item')).toHaveText(['Edit Profile', 'My Wallet', 'Bank Details', 'Change Password', 'My Commission: 10%', 'Logout']);
-    await expect(account.locator('.logout')).toHaveCSS('color', await themeColour(page, '--ion-color-primary'));
+    await expect(account.locator('ion-item')).toHaveText([
+      'Edit Profile',
+      'My Wallet',
+      'Bank Details',
+      'Change Password',
+      'My Commission: 10%',
+      'Logout',
+    ]);
+    await expect(account.locator('.logout')).toHaveCSS(
+      'color',
+      await themeColour(page, '--ion-color-primary'),
+    );
     await shot('account');
   });
 
-  test('profile edits are saved, shown again on reopening, and the record goes back whole', async ({ page, control, shot }) => {
+  test('profile edits are saved, shown again on reopening, and the record goes back whole', async ({
+    page,
+    control,
+    shot,
+  }) => {
     await openAccount(page);
     let profile = await openRow(page, 'Edit Profile', 'app-profileupdate');
     await expect(input(profile, 'Name')).toHaveValue('Ravi Kumar');
@@ -97,14 +132,23 @@ test.describe('My Account', () => {
     await profile.getByRole('button', { name: 'Update' }).click();
     await expect(toast(page, 'Profile updated successfully')).toBeVisible();
     const [saved] = await control.requests('Profile/ProfileUpdate');
-    expect(saved.body).toMatchObject({ Name: 'Ravi K', MobileNo: '9876500001', EmailId: 'demo@rider.test', BankName: 'State Bank of India', City: 'Bengaluru' });
+    expect(saved.body).toMatchObject({
+      Name: 'Ravi K',
+      MobileNo: '9876500001',
+      EmailId: 'demo@rider.test',
+      BankName: 'State Bank of India',
+      City: 'Bengaluru',
+    });
 
     await back(page, profile);
     profile = await openRow(page, 'Edit Profile', 'app-profileupdate');
     await expect(input(profile, 'Name')).toHaveValue('Ravi K');
   });
 
-  test('after a failed load only the typed fields are sent: untouched inputs add nothing', async ({ page, control }) => {
+  test('after a failed load only the typed fields are sent: untouched inputs add nothing', async ({
+    page,
+    control,
+  }) => {
     await openAccount(page);
     await control.fault('Profile/Profile', 'http500');
     const bank = await openRow(page, 'Bank Details', 'app-bankdetails');
@@ -115,10 +159,18 @@ test.describe('My Account', () => {
     await bank.getByRole('button', { name: 'Update' }).click();
     await expect(toast(page, 'Bank details updated successfully')).toBeVisible();
     const [saved] = await control.requests('Profile/BankUpdate');
-    expect(saved.body).toEqual({ AddedBy: '101', AddedOn: expect.any(String), BankName: 'HDFC Bank', Paytm: '' });
+    expect(saved.body).toEqual({
+      AddedBy: '101',
+      AddedOn: expect.any(String),
+      BankName: 'HDFC Bank',
+      Paytm: '',
+    });
   });
 
-  test('bank details: the server’s refusal is shown, a valid change is saved and shown again', async ({ page, shot }) => {
+  test('bank details: the server’s refusal is shown, a valid change is saved and shown again', async ({
+    page,
+    shot,
+  }) => {
     await openAccount(page);
     let bank = await openRow(page, 'Bank Details', 'app-bankdetails');
     await expect(input(bank, 'IFSC Code')).toHaveValue('SBIN0001234');
@@ -139,7 +191,10 @@ test.describe('My Account', () => {
     await expect(input(bank, 'Account Number')).toHaveValue('32145678901');
   });
 
-  test('change password: a wrong old password is refused, a right one empties the inputs and keeps the rider signed in', async ({ page, shot }) => {
+  test('change password: a wrong old password is refused, a right one empties the inputs and keeps the rider signed in', async ({
+    page,
+    shot,
+  }) => {
     await openAccount(page);
     const password = await openRow(page, 'Change Password', 'app-changepassword');
     // By its element: once in a while Chromium's accessibility tree names no button on this screen.
@@ -162,7 +217,11 @@ test.describe('My Account', () => {
     await expect(page).toHaveURL(/\/changepassword$/);
   });
 
-  test('the wallet shows the balance sheet in colour; back from the withdrawals it sends nothing again', async ({ page, control, shot }) => {
+  test('the wallet shows the balance sheet in colour; back from the withdrawals it sends nothing again', async ({
+    page,
+    control,
+    shot,
+  }) => {
     await openAccount(page);
     const wallet = await openRow(page, 'My Wallet', 'app-wallet');
     await expect(wallet.locator('.available')).toHaveText('₹601.25');
@@ -170,7 +229,10 @@ test.describe('My Account', () => {
     await expect(wallet.locator('.row').first()).toContainText('Date: 15-Dec-2020');
     await expect(wallet.locator('.row').first()).toContainText('Withdrawal to bank account');
     await expect(wallet.locator('.amount')).toHaveText(['₹1000', '₹1250.75', '₹200', '₹150.5']);
-    const [primary, success] = [await themeColour(page, '--ion-color-primary'), await themeColour(page, '--ion-color-success')];
+    const [primary, success] = [
+      await themeColour(page, '--ion-color-primary'),
+      await themeColour(page, '--ion-color-success'),
+    ];
     await expect(wallet.locator('.amount').nth(0)).toHaveCSS('color', primary);
     await expect(wallet.locator('.amount').nth(1)).toHaveCSS('color', success);
     await shot('wallet');
@@ -178,7 +240,9 @@ test.describe('My Account', () => {
     await wallet.getByRole('button', { name: 'Withdraw' }).click();
     const withdrawals = page.locator('app-withdrawhistory');
     await expect(withdrawals.locator('ion-item')).toHaveCount(3);
-    await expect(withdrawals.locator('ion-item').first()).toContainText('Date: 2020-12-25T10:30:00');
+    await expect(withdrawals.locator('ion-item').first()).toContainText(
+      'Date: 2020-12-25T10:30:00',
+    );
     await expect(withdrawals.locator('ion-item').first()).toContainText('Status: Pending');
     await expect(withdrawals.locator('.amount')).toHaveText(['₹250.5', '₹1000', '₹200']);
     await expect(withdrawals.locator('.amount').nth(2)).toHaveCSS('color', success);
@@ -190,7 +254,9 @@ test.describe('My Account', () => {
     expect(await control.requests('Withdraw/WithdrawList')).toHaveLength(1);
   });
 
-  test('logout leaves only the push token, and the next start opens the sign-in screen', async ({ page }) => {
+  test('logout leaves only the push token, and the next start opens the sign-in screen', async ({
+    page,
+  }) => {
     const subscribed = page.waitForResponse('**/push/subscribe');
     const account = await openAccount(page);
     await subscribed;

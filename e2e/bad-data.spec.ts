@@ -26,7 +26,12 @@ test.beforeEach(async ({ page }) => {
   await page.clock.install();
 });
 
-test('the Home tab survives a dashboard of wrong types, with markup shown as text', async ({ page, control, request, baseURL }) => {
+test('the Home tab survives a dashboard of wrong types, with markup shown as text', async ({
+  page,
+  control,
+  request,
+  baseURL,
+}) => {
   await control.replaceData('home/DeliveyBoyDashoard', {
     TotalPendingOrders: SCRIPT,
     TotalDeliveredOrders: null,
@@ -44,10 +49,18 @@ test('the Home tab survives a dashboard of wrong types, with markup shown as tex
   await expectSafeScreen(page, '<img src=x');
 });
 
-test('My Orders survives a list that is a record, and rows of wrong types', async ({ page, control, request, baseURL }) => {
+test('My Orders survives a list that is a record, and rows of wrong types', async ({
+  page,
+  control,
+  request,
+  baseURL,
+}) => {
   await control.replaceData('Order/FetchAllOrdersByDeliveryBoy', { Orders: { not: 'a list' } });
   await control.replaceData('Order/FetchAllOrdersByDeliveryBoy', {
-    Orders: [{ OrderNo: SCRIPT, PayableCost: null, DeliveryDate: { x: 1 }, DeliveryTimingSlot: LONG }, 7],
+    Orders: [
+      { OrderNo: SCRIPT, PayableCost: null, DeliveryDate: { x: 1 }, DeliveryTimingSlot: LONG },
+      7,
+    ],
   });
   await seedStore(page, await signedInKeys(request, String(baseURL)));
   await page.goto('/');
@@ -57,12 +70,25 @@ test('My Orders survives a list that is a record, and rows of wrong types', asyn
   await expectSafeScreen(page, '<img src=x');
 });
 
-test('an offer of wrong types shows its texts literally', async ({ page, control, request, baseURL }) => {
+test('an offer of wrong types shows its texts literally', async ({
+  page,
+  control,
+  request,
+  baseURL,
+}) => {
   await seedStore(page, await signedInKeys(request, String(baseURL)));
   await page.goto('/');
   await page.locator('app-tab1 ion-toggle').click();
   await expect(page.locator('app-tab1').getByText('Online', { exact: true })).toBeVisible();
-  await control.offer({ order: { OrderType: SCRIPT, PickupAddress: LONG, ShippingAddress: null, DeliveryTimingSlot: 12, OrderId: 'x' } });
+  await control.offer({
+    order: {
+      OrderType: SCRIPT,
+      PickupAddress: LONG,
+      ShippingAddress: null,
+      DeliveryTimingSlot: 12,
+      OrderId: 'x',
+    },
+  });
   await page.clock.fastForward(10_000);
   const offer = page.locator('ion-popover app-neworder');
   await expect(offer.getByText('<img src=x', { exact: false })).toBeVisible();
@@ -70,7 +96,13 @@ test('an offer of wrong types shows its texts literally', async ({ page, control
   expect(await page.evaluate(() => (window as { __injected?: number }).__injected)).toBeUndefined();
 });
 
-test('Order details survives an order of wrong types: no script runs, bad pictures stay inert, only clean numbers and valid coordinates leave the app', async ({ page, control, request, baseURL, external }) => {
+test('Order details survives an order of wrong types: no script runs, bad pictures stay inert, only clean numbers and valid coordinates leave the app', async ({
+  page,
+  control,
+  request,
+  baseURL,
+  external,
+}) => {
   await control.replaceData('Order/FetchBookingDetails', {
     Order: {
       OrderId: 5001,
@@ -95,8 +127,18 @@ test('Order details survives an order of wrong types: no script runs, bad pictur
       TotalItem: 'two',
       OrderNo: SCRIPT,
       OrderItems: [
-        { ImagePath1: 'javascript:window.__injected=1', ProductName: SCRIPT, Quantity: null, SP: 'free' },
-        { ImagePath1: 'data:text/html,<script>window.__injected=1</script>', ProductName: LONG, Quantity: 2, SP: 10 },
+        {
+          ImagePath1: 'javascript:window.__injected=1',
+          ProductName: SCRIPT,
+          Quantity: null,
+          SP: 'free',
+        },
+        {
+          ImagePath1: 'data:text/html,<script>window.__injected=1</script>',
+          ProductName: LONG,
+          Quantity: 2,
+          SP: 10,
+        },
         'not an item',
       ],
       OrderTotal: 'abc',
@@ -119,7 +161,9 @@ test('Order details survives an order of wrong types: no script runs, bad pictur
   const details = page.locator('app-orderdetails');
   await expect(details.getByText('<img src=x', { exact: false }).first()).toBeVisible();
   const screen = await details.innerText();
-  expect(screen.replace(/PayableCost|NaN(?=\s*$)/g, '')).not.toMatch(/\bundefined\b|Invalid Date|\[object Object\]/);
+  expect(screen.replace(/PayableCost|NaN(?=\s*$)/g, '')).not.toMatch(
+    /\bundefined\b|Invalid Date|\[object Object\]/,
+  );
   expect(await page.evaluate(() => (window as { __injected?: number }).__injected)).toBeUndefined();
 
   // Navigate to a business at latitude 999 launches nothing; Call dials only what a dial string holds.
@@ -138,14 +182,31 @@ test('Order details survives an order of wrong types: no script runs, bad pictur
   expect(external.take()).toEqual([]);
 });
 
-test('the account screens show wrongly typed records as text, and nothing broken', async ({ page, control, request, baseURL }) => {
-  await control.replaceData('Profile/Profile', { User: { Name: SCRIPT, MobileNo: 9876500001, EmailId: null, BankName: ['a'] } });
+test('the account screens show wrongly typed records as text, and nothing broken', async ({
+  page,
+  control,
+  request,
+  baseURL,
+}) => {
+  await control.replaceData('Profile/Profile', {
+    User: { Name: SCRIPT, MobileNo: 9876500001, EmailId: null, BankName: ['a'] },
+  });
   await control.replaceData('Home/DeliveryBoyBalanceSheet', {
     Wallet: SCRIPT,
-    BalanceSheet: [{ Date: 'someday', Content: SCRIPT, Amount: null, IsDebit: 'yes' }, null, { Date: null, Content: LONG, Amount: 12.5 }],
+    BalanceSheet: [
+      { Date: 'someday', Content: SCRIPT, Amount: null, IsDebit: 'yes' },
+      null,
+      { Date: null, Content: LONG, Amount: 12.5 },
+    ],
   });
-  await control.replaceData('Withdraw/WithdrawList', { Withdraws: [{ AddedOn: SCRIPT, Status: { x: 1 }, Amount: '12.50' }, 3] });
-  await seedStore(page, { ...(await signedInKeys(request, String(baseURL))), Commission: 'lots', IsPercentage: 'maybe' });
+  await control.replaceData('Withdraw/WithdrawList', {
+    Withdraws: [{ AddedOn: SCRIPT, Status: { x: 1 }, Amount: '12.50' }, 3],
+  });
+  await seedStore(page, {
+    ...(await signedInKeys(request, String(baseURL))),
+    Commission: 'lots',
+    IsPercentage: 'maybe',
+  });
   await page.goto('/');
   await page.locator('ion-tab-button', { hasText: 'My Account' }).click();
   await expectSafeScreen(page);
@@ -161,7 +222,10 @@ test('the account screens show wrongly typed records as text, and nothing broken
   await expectSafeScreen(page, '<img src=x');
 });
 
-test('a sign-in whose order is all wrong types opens a stage screen that shows it as text', async ({ page, control }) => {
+test('a sign-in whose order is all wrong types opens a stage screen that shows it as text', async ({
+  page,
+  control,
+}) => {
   await control.loginOrder(101, 'started');
   await control.replaceData('Profile/Login', {
     User: {

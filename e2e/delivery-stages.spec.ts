@@ -19,7 +19,16 @@ const ACTIVE_ORDER_KEYS = [
   'CustomerMobileNo',
 ];
 
-const signedIn = { isLogIn: 'true', AddedBy: '102', UserType: 'delivery boy', Token: 'seeded-token', LoginDetailsId: '9', IsOnline: 'false', Commission: '25', IsPercentage: 'false' };
+const signedIn = {
+  isLogIn: 'true',
+  AddedBy: '102',
+  UserType: 'delivery boy',
+  Token: 'seeded-token',
+  LoginDetailsId: '9',
+  IsOnline: 'false',
+  Commission: '25',
+  IsPercentage: 'false',
+};
 
 const storedOrder = {
   OrderId: '7001',
@@ -38,7 +47,13 @@ const storedOrder = {
 
 const rider = { latitude: 12.9611, longitude: 77.6387 };
 
-const enRoute = { ...signedIn, ...storedOrder, IsDeliveryStarted: 'true', IsCheckedIn: 'false', IsOrderPickedUp: 'false' };
+const enRoute = {
+  ...signedIn,
+  ...storedOrder,
+  IsDeliveryStarted: 'true',
+  IsCheckedIn: 'false',
+  IsOrderPickedUp: 'false',
+};
 const onTrip = { ...enRoute, IsCheckedIn: 'true', IsOrderPickedUp: 'true' };
 
 interface StandInHooks {
@@ -60,7 +75,10 @@ async function forceMapAnswers(page: Page, hooks: StandInHooks): Promise<void> {
  */
 let positionTimer: ReturnType<typeof setInterval> | undefined;
 test.beforeEach(({ context }) => {
-  positionTimer = setInterval(() => void context.setGeolocation(rider).catch(() => undefined), 1000);
+  positionTimer = setInterval(
+    () => void context.setGeolocation(rider).catch(() => undefined),
+    1000,
+  );
 });
 test.afterEach(() => clearInterval(positionTimer));
 
@@ -76,7 +94,10 @@ async function mapCalls(page: Page): Promise<StandInHooks['calls']> {
 }
 
 /** The map of the route: both stops, and the line along the roads. */
-async function expectRouteMap(screen: Locator, look: { styled: boolean; stroke: string }): Promise<void> {
+async function expectRouteMap(
+  screen: Locator,
+  look: { styled: boolean; stroke: string },
+): Promise<void> {
   const canvas = screen.getByTestId('map-canvas');
   await expect(canvas).toHaveAttribute('data-zoom', '14');
   await expect(canvas).toHaveAttribute('data-map-type', 'roadmap');
@@ -92,7 +113,11 @@ async function expectRouteMap(screen: Locator, look: { styled: boolean; stroke: 
   expect(box?.height).toBeGreaterThan(300);
 }
 
-test('a signed-in started order walks the stage screens to the Home tab, resuming each stage after a reload', async ({ page, control, shot }) => {
+test('a signed-in started order walks the stage screens to the Home tab, resuming each stage after a reload', async ({
+  page,
+  control,
+  shot,
+}) => {
   await control.loginOrder(102, 'started');
   await page.goto('/');
   await page.getByPlaceholder('Username /Mobile No /Email ID').fill('started');
@@ -144,7 +169,10 @@ test('a signed-in started order walks the stage screens to the Home tab, resumin
   await expect(ontrip.getByPlaceholder('Describe the your Issue')).toHaveCount(0);
   await shot('ontrip');
   await ontrip.getByRole('switch', { name: 'Issue Order' }).click();
-  await ontrip.getByPlaceholder('Describe the your Issue').locator('input').fill('Gate closed, handed to guard');
+  await ontrip
+    .getByPlaceholder('Describe the your Issue')
+    .locator('input')
+    .fill('Gate closed, handed to guard');
   await shot('ontrip-issue');
   await ontrip.getByRole('button', { name: 'Deliver Now' }).click();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
@@ -166,7 +194,11 @@ test('a signed-in started order walks the stage screens to the Home tab, resumin
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
 });
 
-test('Navigate hands the stored destination and the rider’s position to Google Maps; Call dials the cleaned number', async ({ page, external, context }) => {
+test('Navigate hands the stored destination and the rider’s position to Google Maps; Call dials the cleaned number', async ({
+  page,
+  external,
+  context,
+}) => {
   await seedStore(page, enRoute);
   await page.goto('/');
   const enroute = page.locator('app-enroute');
@@ -177,7 +209,12 @@ test('Navigate hands the stored destination and the rider’s position to Google
   await (await opened).close();
   const [directions] = external.take();
   expect(directions.origin + directions.pathname).toBe('https://www.google.com/maps/dir/');
-  expect(Object.fromEntries(directions.searchParams)).toEqual({ api: '1', origin: '12.9611,77.6387', destination: '12.9716,77.5946', travelmode: 'driving' });
+  expect(Object.fromEntries(directions.searchParams)).toEqual({
+    api: '1',
+    origin: '12.9611,77.6387',
+    destination: '12.9716,77.5946',
+    travelmode: 'driving',
+  });
 
   // The browser hands tel: addresses to the system; the request for one is what shows here.
   const cdp = await context.newCDPSession(page);
@@ -190,7 +227,11 @@ test('Navigate hands the stored destination and the rider’s position to Google
 });
 
 test.describe('the map when the service does not answer OK', () => {
-  test('a failed reverse geocoding leaves the map area empty, and the screen still works', async ({ page, control, shot }) => {
+  test('a failed reverse geocoding leaves the map area empty, and the screen still works', async ({
+    page,
+    control,
+    shot,
+  }) => {
     await forceMapAnswers(page, { geocoderStatus: 'ZERO_RESULTS' });
     await seedStore(page, enRoute);
     await page.goto('/');
@@ -219,7 +260,10 @@ for (const [screen, stored, url, path, button] of [
   ['On trip', onTrip, /\/ontrip$/, 'Order/OrderDelivered', 'Deliver Now'],
 ] as const) {
   for (const fault of ['status0', 'http500'] as const) {
-    test(`${screen}: ${path} answered ${fault} leaves the same button, no overlay and the order kept`, async ({ page, control }) => {
+    test(`${screen}: ${path} answered ${fault} leaves the same button, no overlay and the order kept`, async ({
+      page,
+      control,
+    }) => {
       await control.fault(path, fault);
       await seedStore(page, stored);
       await page.goto('/');

@@ -97,26 +97,30 @@ const cases: FaultCase[] = [
       await page.locator('ion-tab-button', { hasText: 'My Orders' }).click();
     },
     toastOnRefusal: true,
-    usable: (page) => visible(page, 'app-tab2').locator('ion-segment-button', { hasText: 'Delivered' }),
+    usable: (page) =>
+      visible(page, 'app-tab2').locator('ion-segment-button', { hasText: 'Delivered' }),
     storeAfterSuccess: (before) => before,
   },
-  ...(['Order/AcceptDelivery', 'Order/RejectDelivery'] as const).map(
-    (path): FaultCase => ({
-      path,
-      async arrange(scene) {
-        await signedIn(scene);
-        await visible(scene.page, 'app-tab1').locator('ion-toggle').click();
-        await expect(visible(scene.page, 'app-tab1').getByText('Online', { exact: true })).toBeVisible();
-        await scene.control.offer();
-        await scene.page.clock.fastForward(10_000);
-        await expect(scene.page.locator('ion-popover app-neworder')).toBeVisible();
-      },
-      control: (page) => page.locator('ion-popover app-neworder').getByRole('button', { name: path === 'Order/AcceptDelivery' ? 'Accept' : 'Reject' }),
-      toastOnRefusal: path === 'Order/AcceptDelivery',
-      usable: (page) => page.locator('ion-tab-bar'),
-      storeAfterSuccess: (before) => before,
-    }),
-  ),
+  ...(['Order/AcceptDelivery', 'Order/RejectDelivery'] as const).map((path): FaultCase => ({
+    path,
+    async arrange(scene) {
+      await signedIn(scene);
+      await visible(scene.page, 'app-tab1').locator('ion-toggle').click();
+      await expect(
+        visible(scene.page, 'app-tab1').getByText('Online', { exact: true }),
+      ).toBeVisible();
+      await scene.control.offer();
+      await scene.page.clock.fastForward(10_000);
+      await expect(scene.page.locator('ion-popover app-neworder')).toBeVisible();
+    },
+    control: (page) =>
+      page
+        .locator('ion-popover app-neworder')
+        .getByRole('button', { name: path === 'Order/AcceptDelivery' ? 'Accept' : 'Reject' }),
+    toastOnRefusal: path === 'Order/AcceptDelivery',
+    usable: (page) => page.locator('ion-tab-bar'),
+    storeAfterSuccess: (before) => before,
+  })),
   {
     path: 'Order/FetchBookingDetails',
     async arrange(scene) {
@@ -139,63 +143,93 @@ const cases: FaultCase[] = [
       ['Order/OrderPickedUp', 'I have picked up the order', 'Deliver Now', 'checkedin'],
       ['Order/OrderDelivered', 'Deliver Now', null, 'pickedup'],
     ] as const
-  ).map(
-    ([path, button, next, stage]): FaultCase => ({
-      path,
-      async arrange(scene) {
-        if (stage !== 'none') {
-          // The order's stage on the server; the store keeps the Order details path's OrderId only.
-          await scene.control.loginOrder(101, stage === 'started' ? 'started' : stage);
-        }
-        await signedIn(scene);
-        await scene.page.locator('ion-tab-button', { hasText: 'My Orders' }).click();
-        await visible(scene.page, 'app-tab2').locator('.order-row').first().click();
-        await expect(visible(scene.page, 'app-orderdetails').getByRole('button', { name: button })).toBeVisible();
-      },
-      control: (page) => visible(page, 'app-orderdetails').getByRole('button', { name: button }),
-      toastOnRefusal: false,
-      usable: (page) => visible(page, 'app-orderdetails').getByRole('button', { name: button }),
-      usableAfterSuccess: (page) => (next ? visible(page, 'app-orderdetails').getByRole('button', { name: next }) : visible(page, 'app-orderdetails').locator('ion-back-button')),
-      storeAfterSuccess: (before) => {
-        if (path === 'Order/OrderDelivered') {
-          const { OrderId, ...rest } = before;
-          void OrderId;
-          return rest;
-        }
-        // The newest pending order is opened; its id is stored.
-        return path === 'Order/StartDelivery' ? { ...before, OrderId: expect.stringMatching(/^\d+$/) } : before;
-      },
-    }),
-  ),
+  ).map(([path, button, next, stage]): FaultCase => ({
+    path,
+    async arrange(scene) {
+      if (stage !== 'none') {
+        // The order's stage on the server; the store keeps the Order details path's OrderId only.
+        await scene.control.loginOrder(101, stage === 'started' ? 'started' : stage);
+      }
+      await signedIn(scene);
+      await scene.page.locator('ion-tab-button', { hasText: 'My Orders' }).click();
+      await visible(scene.page, 'app-tab2').locator('.order-row').first().click();
+      await expect(
+        visible(scene.page, 'app-orderdetails').getByRole('button', { name: button }),
+      ).toBeVisible();
+    },
+    control: (page) => visible(page, 'app-orderdetails').getByRole('button', { name: button }),
+    toastOnRefusal: false,
+    usable: (page) => visible(page, 'app-orderdetails').getByRole('button', { name: button }),
+    usableAfterSuccess: (page) =>
+      next
+        ? visible(page, 'app-orderdetails').getByRole('button', { name: next })
+        : visible(page, 'app-orderdetails').locator('ion-back-button'),
+    storeAfterSuccess: (before) => {
+      if (path === 'Order/OrderDelivered') {
+        const { OrderId, ...rest } = before;
+        void OrderId;
+        return rest;
+      }
+      // The newest pending order is opened; its id is stored.
+      return path === 'Order/StartDelivery'
+        ? { ...before, OrderId: expect.stringMatching(/^\d+$/) }
+        : before;
+    },
+  })),
   ...(
     [
       ['Order/CheckedIn', 'started', 'I have checked In', /\/itemlist$/, { IsCheckedIn: 'true' }],
-      ['Order/OrderPickedUp', 'checkedin', 'I have picked up the order', /\/ontrip$/, { IsOrderPickedUp: 'true' }],
+      [
+        'Order/OrderPickedUp',
+        'checkedin',
+        'I have picked up the order',
+        /\/ontrip$/,
+        { IsOrderPickedUp: 'true' },
+      ],
       ['Order/OrderDelivered', 'pickedup', 'Deliver Now', /\/tabs\/tab1$/, null],
     ] as const
-  ).map(
-    ([path, stage, button, nextUrl, written]): FaultCase => ({
-      path: `${path} (stage screen)`,
-      faultPath: path,
-      async arrange(scene) {
-        await scene.control.loginOrder(102, stage);
-        await seedStore(scene.page, await signedInKeys(scene.request, scene.baseUrl, 'started'));
-        await scene.page.goto('/');
-        await expect(scene.page.getByRole('button', { name: button })).toBeVisible();
-      },
-      control: (page) => page.getByRole('button', { name: button }),
-      toastOnRefusal: false,
-      usable: (page) => page.getByRole('button', { name: button }),
-      usableAfterSuccess: (page) => (nextUrl.source.includes('tab1') ? page.locator('ion-tab-bar') : page.locator(`ion-router-outlet .ion-page:not(.ion-page-hidden)`).last()),
-      storeAfterSuccess: (before) => {
-        if (!written) {
-          const { isLogIn, AddedBy, UserType, Token, LoginDetailsId, IsOnline, Commission, IsPercentage } = before;
-          return { isLogIn, AddedBy, UserType, Token, LoginDetailsId, IsOnline, Commission, IsPercentage };
-        }
-        return { ...before, ...written };
-      },
-    }),
-  ),
+  ).map(([path, stage, button, nextUrl, written]): FaultCase => ({
+    path: `${path} (stage screen)`,
+    faultPath: path,
+    async arrange(scene) {
+      await scene.control.loginOrder(102, stage);
+      await seedStore(scene.page, await signedInKeys(scene.request, scene.baseUrl, 'started'));
+      await scene.page.goto('/');
+      await expect(scene.page.getByRole('button', { name: button })).toBeVisible();
+    },
+    control: (page) => page.getByRole('button', { name: button }),
+    toastOnRefusal: false,
+    usable: (page) => page.getByRole('button', { name: button }),
+    usableAfterSuccess: (page) =>
+      nextUrl.source.includes('tab1')
+        ? page.locator('ion-tab-bar')
+        : page.locator(`ion-router-outlet .ion-page:not(.ion-page-hidden)`).last(),
+    storeAfterSuccess: (before) => {
+      if (!written) {
+        const {
+          isLogIn,
+          AddedBy,
+          UserType,
+          Token,
+          LoginDetailsId,
+          IsOnline,
+          Commission,
+          IsPercentage,
+        } = before;
+        return {
+          isLogIn,
+          AddedBy,
+          UserType,
+          Token,
+          LoginDetailsId,
+          IsOnline,
+          Commission,
+          IsPercentage,
+        };
+      }
+      return { ...before, ...written };
+    },
+  })),
   {
     path: 'Profile/Logout',
     async arrange(scene) {
@@ -213,28 +247,28 @@ const cases: FaultCase[] = [
       ['Profile/Profile', 'Edit Profile', 'app-profileupdate'],
       ['Home/DeliveryBoyBalanceSheet', 'My Wallet', 'app-wallet'],
     ] as const
-  ).map(
-    ([path, row, screen]): FaultCase => ({
-      path,
-      async arrange(scene) {
-        await signedIn(scene);
-        await scene.page.locator('ion-tab-button', { hasText: 'My Account' }).click();
-      },
-      enter: async (page) => {
-        await visible(page, 'app-tab3').locator('ion-item', { hasText: row }).click();
-      },
-      toastOnRefusal: false,
-      usable: (page) => visible(page, screen).locator('ion-back-button'),
-      storeAfterSuccess: (before) => before,
-    }),
-  ),
+  ).map(([path, row, screen]): FaultCase => ({
+    path,
+    async arrange(scene) {
+      await signedIn(scene);
+      await scene.page.locator('ion-tab-button', { hasText: 'My Account' }).click();
+    },
+    enter: async (page) => {
+      await visible(page, 'app-tab3').locator('ion-item', { hasText: row }).click();
+    },
+    toastOnRefusal: false,
+    usable: (page) => visible(page, screen).locator('ion-back-button'),
+    storeAfterSuccess: (before) => before,
+  })),
   {
     path: 'Withdraw/WithdrawList',
     async arrange(scene) {
       await signedIn(scene);
       await scene.page.locator('ion-tab-button', { hasText: 'My Account' }).click();
       await visible(scene.page, 'app-tab3').locator('ion-item', { hasText: 'My Wallet' }).click();
-      await expect(visible(scene.page, 'app-wallet').getByRole('button', { name: 'Withdraw' })).toBeVisible();
+      await expect(
+        visible(scene.page, 'app-wallet').getByRole('button', { name: 'Withdraw' }),
+      ).toBeVisible();
       await expect(scene.page.locator('ion-loading')).toHaveCount(0);
     },
     enter: async (page) => {
@@ -250,25 +284,32 @@ const cases: FaultCase[] = [
       ['Profile/BankUpdate', 'Bank Details', 'app-bankdetails'],
       ['Profile/ChangePassword', 'Change Password', 'app-changepassword'],
     ] as const
-  ).map(
-    ([path, row, screen]): FaultCase => ({
-      path,
-      async arrange(scene) {
-        await signedIn(scene);
-        await scene.page.locator('ion-tab-button', { hasText: 'My Account' }).click();
-        await visible(scene.page, 'app-tab3').locator('ion-item', { hasText: row }).click();
-        await expect(visible(scene.page, screen).getByRole('button', { name: 'Update' })).toBeVisible();
-        await expect(scene.page.locator('ion-loading')).toHaveCount(0);
-      },
-      control: (page) => visible(page, screen).getByRole('button', { name: 'Update' }),
-      toastOnRefusal: true,
-      usable: (page) => visible(page, screen).getByRole('button', { name: 'Update' }),
-      storeAfterSuccess: (before) => before,
-    }),
-  ),
+  ).map(([path, row, screen]): FaultCase => ({
+    path,
+    async arrange(scene) {
+      await signedIn(scene);
+      await scene.page.locator('ion-tab-button', { hasText: 'My Account' }).click();
+      await visible(scene.page, 'app-tab3').locator('ion-item', { hasText: row }).click();
+      await expect(
+        visible(scene.page, screen).getByRole('button', { name: 'Update' }),
+      ).toBeVisible();
+      await expect(scene.page.locator('ion-loading')).toHaveCount(0);
+    },
+    control: (page) => visible(page, screen).getByRole('button', { name: 'Update' }),
+    toastOnRefusal: true,
+    usable: (page) => visible(page, screen).getByRole('button', { name: 'Update' }),
+    storeAfterSuccess: (before) => before,
+  })),
 ];
 
-const faults: (FaultKind | 'double-tap')[] = ['status0', 'http500', 'notjson', 'noreply', 'delay', 'double-tap'];
+const faults: (FaultKind | 'double-tap')[] = [
+  'status0',
+  'http500',
+  'notjson',
+  'noreply',
+  'delay',
+  'double-tap',
+];
 
 for (const testCase of cases) {
   test.describe(testCase.path, () => {
@@ -299,17 +340,27 @@ for (const testCase of cases) {
           await page.clock.fastForward(30_000);
         }
 
-        const outcome: FaultOutcome = { survived: false, stuckOverlay: true, keysLost: 0, pageErrors: 0 };
+        const outcome: FaultOutcome = {
+          survived: false,
+          stuckOverlay: true,
+          keysLost: 0,
+          pageErrors: 0,
+        };
         const annotation = { type: RELIABILITY, description: JSON.stringify(outcome) };
         testInfo.annotations.push(annotation);
-        const record = () => (annotation.description = JSON.stringify({ ...outcome, pageErrors: pageErrors.length }));
+        const record = () =>
+          (annotation.description = JSON.stringify({ ...outcome, pageErrors: pageErrors.length }));
 
-        await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 }).finally(record);
+        await expect(page.locator('ion-loading'))
+          .toHaveCount(0, { timeout: 15_000 })
+          .finally(record);
         outcome.stuckOverlay = false;
         const succeeded = fault === 'delay' || fault === 'double-tap';
         const expectedStore = succeeded ? testCase.storeAfterSuccess?.(before) : before;
         const after = withoutPushId(await readStore(page));
-        outcome.keysLost = Object.keys(expectedStore ?? before).filter((key) => !(key in after)).length;
+        outcome.keysLost = Object.keys(expectedStore ?? before).filter(
+          (key) => !(key in after),
+        ).length;
         record();
 
         if (fault === 'status0' && testCase.toastOnRefusal) {
@@ -323,7 +374,11 @@ for (const testCase of cases) {
         if (fault === 'double-tap') {
           expect(await control.requests(path)).toHaveLength(1);
         }
-        await expect((succeeded && testCase.usableAfterSuccess ? testCase.usableAfterSuccess : testCase.usable)(page)).toBeVisible();
+        await expect(
+          (succeeded && testCase.usableAfterSuccess
+            ? testCase.usableAfterSuccess
+            : testCase.usable)(page),
+        ).toBeVisible();
         outcome.survived = true;
         record();
       });

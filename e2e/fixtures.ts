@@ -59,7 +59,9 @@ interface WorkerFixtures {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandbox: [
     async ({}, use) => {
-      const appDir = path.resolve(process.env['APP_DIR'] ?? path.resolve(__dirname, '..', 'dist', 'sandbox', 'browser'));
+      const appDir = path.resolve(
+        process.env['APP_DIR'] ?? path.resolve(__dirname, '..', 'dist', 'sandbox', 'browser'),
+      );
       const sandbox = await startSandbox({ port: 0, control: true, appDir });
       await use(sandbox);
       await sandbox.close();
@@ -108,8 +110,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     page.context().on('page', watch);
     await use(page);
     if (!page.isClosed()) {
-      const name = testInfo.titlePath.slice(1).join(' - ').replace(/[^\w -]+/g, '_').slice(0, 150);
-      await page.screenshot({ path: path.join(screenshots, 'last', `${name}.png`) }).catch(() => undefined);
+      const name = testInfo.titlePath
+        .slice(1)
+        .join(' - ')
+        .replace(/[^\w -]+/g, '_')
+        .slice(0, 150);
+      await page
+        .screenshot({ path: path.join(screenshots, 'last', `${name}.png`) })
+        .catch(() => undefined);
     }
     expect(pageErrors, 'uncaught page errors').toEqual([]);
   },
@@ -118,7 +126,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(async (name) => {
       // Let page transitions finish; endless ones (spinners) never do.
       await page.waitForFunction(() =>
-        document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getTiming().iterations === Infinity,
+          ),
       );
       await page.screenshot({ path: path.join(screenshots, `${name}.png`) });
     });

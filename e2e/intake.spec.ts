@@ -41,26 +41,50 @@ async function nextPoll(page: Page): Promise<void> {
 const offer = (page: Page) => page.locator('ion-popover app-neworder');
 
 test.describe('sign-in', () => {
-  test('the demo rider signs in and sees the dashboard and pending orders from the server', async ({ page, control, shot }) => {
+  test('the demo rider signs in and sees the dashboard and pending orders from the server', async ({
+    page,
+    control,
+    shot,
+  }) => {
     await openSignIn(page);
     await shot('sign-in');
     await typeCredentials(page, 'demo', 'Demo@123');
     const dashboard = page.waitForResponse('**/api/home/DeliveyBoyDashoard');
     await page.getByText('Log In').click();
-    const data = ((await (await dashboard).json()) as { Data: { TotalPendingOrders: number; PendingOrders: { OrderNo: string }[] } }).Data;
+    const data = (
+      (await (await dashboard).json()) as {
+        Data: { TotalPendingOrders: number; PendingOrders: { OrderNo: string }[] };
+      }
+    ).Data;
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     const home = screen(page, 'app-tab1');
-    await expect(home.locator('.tile').first()).toContainText(`${data.TotalPendingOrders}Total Pending Orders`);
+    await expect(home.locator('.tile').first()).toContainText(
+      `${data.TotalPendingOrders}Total Pending Orders`,
+    );
     await expect(home.locator('ion-list-header')).toHaveText('New Orders');
-    await expect(home.locator('.order-row').first()).toContainText(`#${data.PendingOrders[0].OrderNo} | ₹`);
+    await expect(home.locator('.order-row').first()).toContainText(
+      `#${data.PendingOrders[0].OrderNo} | ₹`,
+    );
     await expect(home.locator('.online-label')).toHaveText('Offline');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await shot('home');
 
     const stored = await readStore(page);
     const [login] = await control.requests('Profile/Login');
-    expect(login.body).toEqual({ EmailId: 'demo', Password: 'Demo@123', UserType: 'delivery boy', PushID: stored['PushID'] ?? null, AddedBy: null, AddedOn: null });
-    expect(stored).toMatchObject({ isLogIn: 'true', AddedBy: '101', UserType: 'delivery boy', IsOnline: 'false' });
+    expect(login.body).toEqual({
+      EmailId: 'demo',
+      Password: 'Demo@123',
+      UserType: 'delivery boy',
+      PushID: stored['PushID'] ?? null,
+      AddedBy: null,
+      AddedOn: null,
+    });
+    expect(stored).toMatchObject({
+      isLogIn: 'true',
+      AddedBy: '101',
+      UserType: 'delivery boy',
+      IsOnline: 'false',
+    });
     expect(Object.values(stored)).not.toContain('Demo@123');
   });
 
@@ -100,7 +124,10 @@ test.describe('sign-in', () => {
     ['checkedin', /\/itemlist$/],
     ['pickedup', /\/ontrip$/],
   ] as const) {
-    test(`a sign-in carrying an order ${stage} opens its screen as root`, async ({ page, control }) => {
+    test(`a sign-in carrying an order ${stage} opens its screen as root`, async ({
+      page,
+      control,
+    }) => {
       await control.loginOrder(101, stage);
       await openSignIn(page);
       await typeCredentials(page, 'demo', 'Demo@123');
@@ -117,7 +144,11 @@ test.describe('new order offer', () => {
     await page.clock.install();
   });
 
-  test('an offer opens once online; Accept leads to My Orders with the message and no screen beneath', async ({ page, control, shot }) => {
+  test('an offer opens once online; Accept leads to My Orders with the message and no screen beneath', async ({
+    page,
+    control,
+    shot,
+  }) => {
     await signIn(page);
     await page.clock.fastForward(POLL_MS);
     expect(await control.requests('Order/FetchNewOrder')).toEqual([]); // offline from the sign-in: no poll yet
@@ -142,11 +173,16 @@ test.describe('new order offer', () => {
     await expect(shownPages(page)).toHaveCount(1);
     const [accepted] = await control.requests('Order/AcceptDelivery');
     const myOrders = screen(page, 'app-tab2');
-    await expect(myOrders.locator('.order-row').filter({ hasText: '#OD' + String(accepted.body['OrderId']) })).toHaveCount(1);
+    await expect(
+      myOrders.locator('.order-row').filter({ hasText: '#OD' + String(accepted.body['OrderId']) }),
+    ).toHaveCount(1);
     await shot('my-orders');
   });
 
-  test('an offer opens over a pushed screen, and Accept clears the stack back to the tabs', async ({ page, control }) => {
+  test('an offer opens over a pushed screen, and Accept clears the stack back to the tabs', async ({
+    page,
+    control,
+  }) => {
     await signIn(page);
     await goOnline(page);
     await screen(page, 'app-tab1').locator('.order-row').first().click();
@@ -160,7 +196,10 @@ test.describe('new order offer', () => {
     await expect(page.locator('app-orderdetails')).toHaveCount(0);
   });
 
-  test('Reject closes silently, and the next offer opens at a later poll', async ({ page, control }) => {
+  test('Reject closes silently, and the next offer opens at a later poll', async ({
+    page,
+    control,
+  }) => {
     await signIn(page);
     await goOnline(page);
     await control.offer();
@@ -176,7 +215,10 @@ test.describe('new order offer', () => {
     await expect(offer(page)).toBeVisible();
   });
 
-  test('an Accept refused keeps the offer open with the server’s message', async ({ page, control }) => {
+  test('an Accept refused keeps the offer open with the server’s message', async ({
+    page,
+    control,
+  }) => {
     await signIn(page);
     await goOnline(page);
     await control.offer();
@@ -188,7 +230,10 @@ test.describe('new order offer', () => {
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
   });
 
-  test('the poll asks once every 10 s across tab switches, and keeps asking offline', async ({ page, control }) => {
+  test('the poll asks once every 10 s across tab switches, and keeps asking offline', async ({
+    page,
+    control,
+  }) => {
     await signIn(page);
     await goOnline(page);
     await control.clearRequests();
@@ -205,7 +250,10 @@ test.describe('new order offer', () => {
 });
 
 test.describe('My Orders', () => {
-  test('the selector asks for "Confirmed", then "delivered", sending the last list back', async ({ page, control }) => {
+  test('the selector asks for "Confirmed", then "delivered", sending the last list back', async ({
+    page,
+    control,
+  }) => {
     await signIn(page);
     const pending = page.waitForResponse('**/api/Order/FetchAllOrdersByDeliveryBoy');
     await page.locator('ion-tab-button').filter({ hasText: 'My Orders' }).click();
@@ -221,7 +269,12 @@ test.describe('My Orders', () => {
 });
 
 test.describe('long lists', () => {
-  async function scrollsToTheEnd(page: Page, rows: ReturnType<Page['locator']>, firstNo: string, lastNo: string): Promise<void> {
+  async function scrollsToTheEnd(
+    page: Page,
+    rows: ReturnType<Page['locator']>,
+    firstNo: string,
+    lastNo: string,
+  ): Promise<void> {
     await expect(rows.first()).toContainText(`#${firstNo} |`);
     expect(await rows.count()).toBeLessThan(60); // only the rows in view are in the page
     const viewport = rows.first().locator('xpath=ancestor::cdk-virtual-scroll-viewport');
@@ -235,7 +288,10 @@ test.describe('long lists', () => {
     return { count: rows.length, first: rows[0].OrderNo, last: rows[rows.length - 1].OrderNo };
   };
 
-  test('the Home tab and both My Orders lists show 10 000 orders and scroll to the last', async ({ page, control }) => {
+  test('the Home tab and both My Orders lists show 10 000 orders and scroll to the last', async ({
+    page,
+    control,
+  }) => {
     test.setTimeout(120_000);
     await control.addOrders(10_000);
     await control.addOrders(10_000, { state: 'delivered' });
@@ -243,7 +299,12 @@ test.describe('long lists', () => {
     await signIn(page);
     const home = await orderNos(dashboard, 'PendingOrders');
     expect(home.count).toBeGreaterThanOrEqual(10_000);
-    await scrollsToTheEnd(page, screen(page, 'app-tab1').locator('.order-row'), home.first, home.last);
+    await scrollsToTheEnd(
+      page,
+      screen(page, 'app-tab1').locator('.order-row'),
+      home.first,
+      home.last,
+    );
 
     const myOrders = screen(page, 'app-tab2');
     const pendingList = page.waitForResponse('**/api/Order/FetchAllOrdersByDeliveryBoy');

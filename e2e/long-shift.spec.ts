@@ -23,13 +23,21 @@ async function listenerCount(cdp: CDPSession): Promise<number> {
   let count = 0;
   for (const target of ['window', 'document']) {
     const { result } = await cdp.send('Runtime.evaluate', { expression: target });
-    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId ?? '' });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+      objectId: result.objectId ?? '',
+    });
     count += listeners.length;
   }
   return count;
 }
 
-test('an eight-hour shift keeps one poll every 10 s, reports positions only during deliveries, and leaks nothing', async ({ page, context, control, request, baseURL }) => {
+test('an eight-hour shift keeps one poll every 10 s, reports positions only during deliveries, and leaks nothing', async ({
+  page,
+  context,
+  control,
+  request,
+  baseURL,
+}) => {
   test.setTimeout(15 * 60_000);
   const cdp = await context.newCDPSession(page);
   await page.clock.install();
@@ -78,7 +86,12 @@ test('an eight-hour shift keeps one poll every 10 s, reports positions only duri
     await expect(home).toBeVisible();
   };
 
-  const figures: { heapFirstHour?: number; heapLastHour?: number; listenersFirstHour?: number; listenersLastHour?: number } = {};
+  const figures: {
+    heapFirstHour?: number;
+    heapLastHour?: number;
+    listenersFirstHour?: number;
+    listenersLastHour?: number;
+  } = {};
   for (let hour = 0; hour < HOURS; hour++) {
     let delivered = false;
     for (let poll = 0; poll < 3600_000 / POLL_MS; poll++) {
@@ -126,7 +139,9 @@ test('an eight-hour shift keeps one poll every 10 s, reports positions only duri
   // The poll started before the shift was measured: its phase is the only slack.
   expect(Math.abs(polls - expectedPolls)).toBeLessThanOrEqual(1);
   expect(delivered).toBe(3);
-  expect(reported.every((position) => position.OrderId !== null && position.OrderId !== undefined)).toBe(true);
+  expect(
+    reported.every((position) => position.OrderId !== null && position.OrderId !== undefined),
+  ).toBe(true);
   expect(growth).toBeLessThan(5);
   expect(figures.listenersLastHour).toBe(figures.listenersFirstHour);
 });

@@ -3,7 +3,11 @@ import { expect, readStore, seedStore, test, type StoreKeys } from './fixtures';
 import { signedInKeys } from './support/rider-session';
 
 /** Signs the seeded rider in, with no order in progress, and opens order 5001 from the My Orders tab. */
-async function openOrder(page: Page, request: APIRequestContext, baseURL: string | undefined): Promise<StoreKeys> {
+async function openOrder(
+  page: Page,
+  request: APIRequestContext,
+  baseURL: string | undefined,
+): Promise<StoreKeys> {
   const signedIn = await signedInKeys(request, baseURL ?? '', 'demo');
   await seedStore(page, signedIn);
   await page.goto('/');
@@ -35,7 +39,14 @@ function rideOn(context: BrowserContext) {
   };
 }
 
-test('a whole delivery from the Order details screen reports positions only while it runs', async ({ page, context, control, shot, request, baseURL }) => {
+test('a whole delivery from the Order details screen reports positions only while it runs', async ({
+  page,
+  context,
+  control,
+  shot,
+  request,
+  baseURL,
+}) => {
   const move = rideOn(context);
   const signedIn = await openOrder(page, request, baseURL);
   const screen = details(page);
@@ -46,17 +57,29 @@ test('a whole delivery from the Order details screen reports positions only whil
   await screen.getByRole('button', { name: 'Start Delivery' }).click();
   await expect(screen.getByRole('button', { name: 'I have checked In' })).toBeVisible();
   const [start] = await control.requests('Order/StartDelivery');
-  expect(start.body).toMatchObject({ OrderId: '5001', OrderType: 'grocery', AddedBy: '101', AddedOn: signedIn['Token'] });
-  expect(start.body['Order']).toMatchObject({ OrderId: 5001, OrderNo: 'OD5001', IsDeliveryStarted: false });
+  expect(start.body).toMatchObject({
+    OrderId: '5001',
+    OrderType: 'grocery',
+    AddedBy: '101',
+    AddedOn: signedIn['Token'],
+  });
+  expect(start.body['Order']).toMatchObject({
+    OrderId: 5001,
+    OrderNo: 'OD5001',
+    IsDeliveryStarted: false,
+  });
   await expect.poll(async () => (await readStore(page))['OrderId']).toBe('5001');
   expect(await storedKeys(page)).toEqual({ ...signedIn, OrderId: '5001' });
 
   // Positions flow once OrderId is stored: keep moving until one arrives.
   await expect
-    .poll(async () => {
-      await move();
-      return (await control.positions()).length;
-    }, { timeout: 15_000, intervals: [1000] })
+    .poll(
+      async () => {
+        await move();
+        return (await control.positions()).length;
+      },
+      { timeout: 15_000, intervals: [1000] },
+    )
     .toBeGreaterThan(0);
 
   await screen.getByRole('button', { name: 'I have checked In' }).click();
@@ -81,14 +104,22 @@ test('a whole delivery from the Order details screen reports positions only whil
   }
   const positions = await control.positions();
   expect(positions.every((position) => position.OrderId === '5001')).toBe(true);
-  expect(positions.every((position) => position.at > start.at && position.at < delivery.at)).toBe(true);
+  expect(positions.every((position) => position.at > start.at && position.at < delivery.at)).toBe(
+    true,
+  );
 
   // The stage lived on the server and on the screen: a restart opens the Home tab.
   await page.reload();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
 });
 
-test('Navigate hands each stop to Google Maps from the rider’s position; Call dials each stop’s own number', async ({ page, context, external, request, baseURL }) => {
+test('Navigate hands each stop to Google Maps from the rider’s position; Call dials each stop’s own number', async ({
+  page,
+  context,
+  external,
+  request,
+  baseURL,
+}) => {
   await openOrder(page, request, baseURL);
   const screen = details(page);
   const navigate = screen.getByRole('button', { name: 'Navigate' });
@@ -99,8 +130,16 @@ test('Navigate hands each stop to Google Maps from the rider’s position; Call 
   }
   const [business, customer] = external.take();
   expect(business.origin + business.pathname).toBe('https://www.google.com/maps/dir/');
-  expect(Object.fromEntries(business.searchParams)).toEqual({ api: '1', origin: '12.9611,77.6387', destination: '12.9716,77.5946', travelmode: 'driving' });
-  expect(Object.fromEntries(customer.searchParams)).toMatchObject({ origin: '12.9611,77.6387', destination: '12.9352,77.6245' });
+  expect(Object.fromEntries(business.searchParams)).toEqual({
+    api: '1',
+    origin: '12.9611,77.6387',
+    destination: '12.9716,77.5946',
+    travelmode: 'driving',
+  });
+  expect(Object.fromEntries(customer.searchParams)).toMatchObject({
+    origin: '12.9611,77.6387',
+    destination: '12.9352,77.6245',
+  });
 
   // The browser hands tel: addresses to the system; the request for one is what shows here.
   const cdp = await context.newCDPSession(page);
@@ -116,7 +155,12 @@ test('Navigate hands each stop to Google Maps from the rider’s position; Call 
 });
 
 for (const fault of ['status0', 'http500'] as const) {
-  test(`Start Delivery answered ${fault} leaves the same button, no overlay and nothing stored`, async ({ page, control, request, baseURL }) => {
+  test(`Start Delivery answered ${fault} leaves the same button, no overlay and nothing stored`, async ({
+    page,
+    control,
+    request,
+    baseURL,
+  }) => {
     await control.fault('Order/StartDelivery', fault);
     const signedIn = await openOrder(page, request, baseURL);
     const screen = details(page);

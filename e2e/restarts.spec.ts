@@ -7,12 +7,22 @@ import { signedInKeys } from './support/rider-session';
  */
 const stages = [
   { stage: 'started', url: /\/enroute$/, button: 'I have checked In', path: 'Order/CheckedIn' },
-  { stage: 'checkedin', url: /\/itemlist$/, button: 'I have picked up the order', path: 'Order/OrderPickedUp' },
+  {
+    stage: 'checkedin',
+    url: /\/itemlist$/,
+    button: 'I have picked up the order',
+    path: 'Order/OrderPickedUp',
+  },
   { stage: 'pickedup', url: /\/ontrip$/, button: 'Deliver Now', path: 'Order/OrderDelivered' },
 ] as const;
 
 for (const { stage, url, button, path } of stages) {
-  test(`a reload while "${button}" is out resumes the same stage with the store intact`, async ({ page, control, request, baseURL }) => {
+  test(`a reload while "${button}" is out resumes the same stage with the store intact`, async ({
+    page,
+    control,
+    request,
+    baseURL,
+  }) => {
     await control.loginOrder(102, stage);
     const keys: StoreKeys = await signedInKeys(request, String(baseURL), 'started');
     await seedStore(page, keys);

@@ -1,13 +1,19 @@
 import { expect, test, type RecordedRequest } from './fixtures';
 
-test('after sign-in neither the token nor the Basic credential is kept or logged in the clear', async ({ page, control, consoleLines }) => {
+test('after sign-in neither the token nor the Basic credential is kept or logged in the clear', async ({
+  page,
+  control,
+  consoleLines,
+}) => {
   await page.goto('/');
   await page.getByPlaceholder('Username /Mobile No /Email ID').fill('demo');
   await page.getByPlaceholder('Password', { exact: true }).fill('Demo@123');
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
   // Let the Home tab's requests carry the credential, so there is something to leak.
-  await expect.poll(async () => (await control.requests('home/DeliveyBoyDashoard')).length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await control.requests('home/DeliveyBoyDashoard')).length)
+    .toBeGreaterThan(0);
 
   const [login] = await control.requests('Profile/Login');
   const [dashboard] = (await control.requests('home/DeliveyBoyDashoard')) as RecordedRequest[];
@@ -27,7 +33,9 @@ test('after sign-in neither the token nor the Basic credential is kept or logged
     database.close();
     const bytesAsText = (value: unknown) =>
       JSON.stringify(value, (_key, field: unknown) =>
-        field instanceof ArrayBuffer || ArrayBuffer.isView(field) ? new TextDecoder('latin1').decode(field as ArrayBuffer) : field,
+        field instanceof ArrayBuffer || ArrayBuffer.isView(field)
+          ? new TextDecoder('latin1').decode(field as ArrayBuffer)
+          : field,
       );
     return {
       indexedDb: bytesAsText(records),
@@ -38,7 +46,11 @@ test('after sign-in neither the token nor the Basic credential is kept or logged
   });
   const cookies = JSON.stringify(await page.context().cookies());
   expect(kept.indexedDb).toContain('delivery boy'); // the plain keys are there
-  for (const [place, text] of Object.entries({ ...kept, cookies, console: consoleLines.join('\n') })) {
+  for (const [place, text] of Object.entries({
+    ...kept,
+    cookies,
+    console: consoleLines.join('\n'),
+  })) {
     expect(text, place).not.toContain(token);
     expect(text, place).not.toContain(credential);
     expect(text, place).not.toContain(String(login.body['Password']));
@@ -46,7 +58,9 @@ test('after sign-in neither the token nor the Basic credential is kept or logged
 
   // The key made at this first sign-in still opens the credential at the next start.
   await page.reload();
-  await expect.poll(async () => (await control.requests('home/DeliveyBoyDashoard')).length).toBeGreaterThan(1);
+  await expect
+    .poll(async () => (await control.requests('home/DeliveyBoyDashoard')).length)
+    .toBeGreaterThan(1);
   const [, afterRestart] = (await control.requests('home/DeliveyBoyDashoard')) as RecordedRequest[];
   expect(afterRestart.headers['authorization']).toBe(dashboard.headers['authorization']);
   expect(afterRestart.body['AddedOn']).toBe(dashboard.body['AddedOn']);

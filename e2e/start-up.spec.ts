@@ -1,15 +1,30 @@
 import { expect, readStore, seedStore, test } from './fixtures';
 import { signedInKeys } from './support/rider-session';
 
-const rider = { isLogIn: 'true', AddedBy: '101', UserType: 'delivery boy', Token: 'seeded-token', LoginDetailsId: '9', IsOnline: 'false', Commission: '10', IsPercentage: 'true' };
+const rider = {
+  isLogIn: 'true',
+  AddedBy: '101',
+  UserType: 'delivery boy',
+  Token: 'seeded-token',
+  LoginDetailsId: '9',
+  IsOnline: 'false',
+  Commission: '10',
+  IsPercentage: 'true',
+};
 
-test('a fresh start shows the sign-in screen as root and sends nothing', async ({ page, control, shot }) => {
+test('a fresh start shows the sign-in screen as root and sends nothing', async ({
+  page,
+  control,
+  shot,
+}) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('ion-title').filter({ hasText: 'Sign In' })).toBeVisible();
   await expect(page.locator('ion-back-button:visible')).toHaveCount(0);
   await shot('login');
-  const sent = (await control.requests()).filter((request) => request.path !== 'Profile/UpdatePush');
+  const sent = (await control.requests()).filter(
+    (request) => request.path !== 'Profile/UpdatePush',
+  );
   expect(sent.map((request) => request.path)).toEqual([]);
 });
 
@@ -20,9 +35,24 @@ test('a reload on a deep address still opens the screen the store decides', asyn
 
 for (const [stage, flags, url, title] of [
   ['no order', {}, /\/tabs\/tab1$/, null],
-  ['started', { OrderId: '501', IsDeliveryStarted: 'true', IsCheckedIn: 'false', IsOrderPickedUp: 'false' }, /\/enroute$/, 'En Route'],
-  ['checked in', { OrderId: '501', IsDeliveryStarted: 'true', IsCheckedIn: 'true', IsOrderPickedUp: 'false' }, /\/itemlist$/, 'Pick up order'],
-  ['picked up', { OrderId: '501', IsDeliveryStarted: 'true', IsCheckedIn: 'true', IsOrderPickedUp: 'true' }, /\/ontrip$/, 'On Trip'],
+  [
+    'started',
+    { OrderId: '501', IsDeliveryStarted: 'true', IsCheckedIn: 'false', IsOrderPickedUp: 'false' },
+    /\/enroute$/,
+    'En Route',
+  ],
+  [
+    'checked in',
+    { OrderId: '501', IsDeliveryStarted: 'true', IsCheckedIn: 'true', IsOrderPickedUp: 'false' },
+    /\/itemlist$/,
+    'Pick up order',
+  ],
+  [
+    'picked up',
+    { OrderId: '501', IsDeliveryStarted: 'true', IsCheckedIn: 'true', IsOrderPickedUp: 'true' },
+    /\/ontrip$/,
+    'On Trip',
+  ],
 ] as const) {
   test(`a stored rider with ${stage} opens its screen, and the store is kept`, async ({ page }) => {
     const stored = { ...rider, ...flags };
@@ -38,7 +68,11 @@ for (const [stage, flags, url, title] of [
   });
 }
 
-test('the tab bar carries the three tabs, styled under the content security policy', async ({ page, shot, consoleLines }) => {
+test('the tab bar carries the three tabs, styled under the content security policy', async ({
+  page,
+  shot,
+  consoleLines,
+}) => {
   await seedStore(page, rider);
   await page.goto('/');
   const tabs = page.locator('ion-tab-button');
@@ -73,7 +107,11 @@ test('the placeholder history screens show their fixed rows', async ({ page, sho
   }
 });
 
-test('once the first screen shows, every other screen is prepared: opening one fetches no script', async ({ page, request, baseURL }) => {
+test('once the first screen shows, every other screen is prepared: opening one fetches no script', async ({
+  page,
+  request,
+  baseURL,
+}) => {
   await seedStore(page, await signedInKeys(request, String(baseURL)));
   await page.goto('/');
   await expect(page.locator('app-tab1 .order-row').first()).toBeVisible();

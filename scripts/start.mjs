@@ -14,7 +14,9 @@ sandbox.stdout.on('data', (chunk) => {
   const listening = /listening on (\S+)/.exec(String(chunk));
   if (listening) {
     console.log(`\nOpen ${listening[1]}/ (a phone-sized window works best).`);
-    console.log('Demo login: user name "demo", password "Demo@123" (an order in progress: "started", same password).');
+    console.log(
+      'Demo login: user name "demo", password "Demo@123" (an order in progress: "started", same password).',
+    );
   }
 });
 sandbox.on('exit', (code) => process.exit(code ?? 0));

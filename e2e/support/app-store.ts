@@ -15,9 +15,22 @@ async function seedInPage(keys: StoreKeys): Promise<void> {
     opening.onsuccess = () => resolve(opening.result);
     opening.onerror = () => reject(opening.error);
   });
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
   const iv = crypto.getRandomValues(new Uint8Array(12));
-  const sealed = token === undefined ? null : { iv, data: await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(token)) };
+  const sealed =
+    token === undefined
+      ? null
+      : {
+          iv,
+          data: await crypto.subtle.encrypt(
+            { name: 'AES-GCM', iv },
+            key,
+            new TextEncoder().encode(token),
+          ),
+        };
   await new Promise<void>((resolve, reject) => {
     const writing = database.transaction('store', 'readwrite');
     const store = writing.objectStore('store');
@@ -52,7 +65,9 @@ async function readInPage(): Promise<StoreKeys> {
   database.close();
   const keys: StoreKeys = { ...(plain ?? {}) };
   if (sealed && key) {
-    keys['Token'] = new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data));
+    keys['Token'] = new TextDecoder().decode(
+      await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data),
+    );
   }
   return keys;
 }
@@ -60,7 +75,9 @@ async function readInPage(): Promise<StoreKeys> {
 /** Leaves the store as an earlier run of the app would have, before the app loads. */
 export async function seedStore(page: Page, keys: StoreKeys): Promise<void> {
   // An empty page on the app's origin, so the app does not start before the store is laid.
-  await page.route('**/__seed-store', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+  await page.route('**/__seed-store', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+  );
   await page.goto('/__seed-store');
   await page.evaluate(seedInPage, keys);
   await page.unroute('**/__seed-store');

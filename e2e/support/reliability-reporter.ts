@@ -26,7 +26,8 @@ export default class ReliabilityReporter implements Reporter {
     if (this.outcomes.length === 0) {
       return;
     }
-    const count = (pick: (outcome: FaultOutcome) => number) => this.outcomes.reduce((sum, outcome) => sum + pick(outcome), 0);
+    const count = (pick: (outcome: FaultOutcome) => number) =>
+      this.outcomes.reduce((sum, outcome) => sum + pick(outcome), 0);
     console.log(
       `reliability: faults=${this.outcomes.length} survived=${count((o) => Number(o.survived))} ` +
         `stuck_overlays=${count((o) => Number(o.stuckOverlay))} keys_lost=${count((o) => o.keysLost)} page_errors=${count((o) => o.pageErrors)}`,

@@ -12,9 +12,20 @@ const text = (value: unknown) => (typeof value === 'string' ? value : JSON.strin
  * Signs a seeded rider in through the API and gives the keys a sign-in in the app would have
  * stored, so a test can start on a signed-in app without walking the sign-in screen.
  */
-export async function signedInKeys(request: APIRequestContext, baseUrl: string, login = 'demo'): Promise<StoreKeys> {
+export async function signedInKeys(
+  request: APIRequestContext,
+  baseUrl: string,
+  login = 'demo',
+): Promise<StoreKeys> {
   const reply = await request.post(`${baseUrl}/api/Profile/Login`, {
-    data: { EmailId: login, Password: 'Demo@123', UserType: 'delivery boy', PushID: null, AddedBy: null, AddedOn: null },
+    data: {
+      EmailId: login,
+      Password: 'Demo@123',
+      UserType: 'delivery boy',
+      PushID: null,
+      AddedBy: null,
+      AddedOn: null,
+    },
   });
   const { Status, Data } = (await reply.json()) as LoginReply;
   if (Status !== 1) {

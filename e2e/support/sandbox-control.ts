@@ -19,14 +19,21 @@ export type LoginStage = 'none' | 'assigned' | 'started' | 'checkedin' | 'picked
 
 /** The sandbox's control API, as the tests use it. */
 export class SandboxControl {
-  constructor(private readonly request: APIRequestContext, private readonly baseUrl: string) {}
+  constructor(
+    private readonly request: APIRequestContext,
+    private readonly baseUrl: string,
+  ) {}
 
   reset(fixture?: string): Promise<void> {
     return this.post('reset', fixture ? { fixture } : {});
   }
 
   /** Arms a fault for the next `count` requests of an API path such as "Order/StartDelivery". */
-  fault(path: string, kind: FaultKind, options: { count?: number; ms?: number; message?: string } = {}): Promise<void> {
+  fault(
+    path: string,
+    kind: FaultKind,
+    options: { count?: number; ms?: number; message?: string } = {},
+  ): Promise<void> {
     return this.post('fault', { path, kind, ...options });
   }
 
@@ -42,7 +49,10 @@ export class SandboxControl {
     return this.post('login-order', { UserId, stage });
   }
 
-  addOrders(count: number, options: { UserId?: number; state?: 'confirmed' | 'delivered' } = {}): Promise<void> {
+  addOrders(
+    count: number,
+    options: { UserId?: number; state?: 'confirmed' | 'delivered' } = {},
+  ): Promise<void> {
     return this.post('orders', { count, ...options });
   }
 

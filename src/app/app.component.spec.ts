@@ -26,7 +26,10 @@ class FakePower extends PowerPort {
   };
 }
 
-async function start(stored: Record<string, string>, wakeLock: 'ok' | 'no-lock' | 'no-pause-setting' = 'ok') {
+async function start(
+  stored: Record<string, string>,
+  wakeLock: 'ok' | 'no-lock' | 'no-pause-setting' = 'ok',
+) {
   const power = new FakePower(wakeLock);
   const started: string[] = [];
   const mapSetups: MapSetup[] = [];
@@ -35,9 +38,19 @@ async function start(stored: Record<string, string>, wakeLock: 'ok' | 'no-lock' 
     declarations: [AppComponent],
     providers: [
       ...provideFakeIonicControllers(),
-      { provide: Platform, useValue: { ready: () => new Promise<void>((resolve) => (platformReady = resolve)) } },
+      {
+        provide: Platform,
+        useValue: { ready: () => new Promise<void>((resolve) => (platformReady = resolve)) },
+      },
       { provide: PowerPort, useValue: power },
-      { provide: SystemUiPort, useValue: { setStatusBarDefaultStyle: async () => started.push('style'), hideSplash: async () => started.push('splash'), setStatusBarBackgroundWhite: async () => started.push('white') } },
+      {
+        provide: SystemUiPort,
+        useValue: {
+          setStatusBarDefaultStyle: async () => started.push('style'),
+          hideSplash: async () => started.push('splash'),
+          setStatusBarBackgroundWhite: async () => started.push('white'),
+        },
+      },
       { provide: PositionReporter, useValue: { start: () => started.push('location') } },
       { provide: PushMessagesService, useValue: { token: () => started.push('push') } },
       { provide: MapPort, useValue: { configure: (setup: MapSetup) => mapSetups.push(setup) } },
@@ -49,17 +62,33 @@ async function start(stored: Record<string, string>, wakeLock: 'ok' | 'no-lock' 
   const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   TestBed.createComponent(AppComponent);
   const nav = TestBed.inject(NavController) as unknown as FakeNavController;
-  return { power, started, mapSetups, nav, debug, ready: async () => { platformReady(); await new Promise((resolve) => setTimeout(resolve)); } };
+  return {
+    power,
+    started,
+    mapSetups,
+    nav,
+    debug,
+    ready: async () => {
+      platformReady();
+      await new Promise((resolve) => setTimeout(resolve));
+    },
+  };
 }
 
 describe('AppComponent start-up', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('opens the first screen as root before the platform is ready, and sets up the map service', async () => {
-    const { nav, started, mapSetups } = await start({ AddedBy: '101', OrderId: '7', IsDeliveryStarted: 'true' });
+    const { nav, started, mapSetups } = await start({
+      AddedBy: '101',
+      OrderId: '7',
+      IsDeliveryStarted: 'true',
+    });
     expect(nav.roots).toEqual(['/enroute']);
     expect(started).toEqual([]);
-    expect(mapSetups).toEqual([{ key: expect.any(String), region: 'IN', libraries: ['places', 'geometry'] }]);
+    expect(mapSetups).toEqual([
+      { key: expect.any(String), region: 'IN', libraries: ['places', 'geometry'] },
+    ]);
   });
 
   it('runs the start-up steps once the platform is ready', async () => {
@@ -72,7 +101,10 @@ describe('AppComponent start-up', () => {
 
   it.each([
     ['ok', ['enablebackground: Wakelock acquired', 'enablebackground: setReleaseOnPause success']],
-    ['no-pause-setting', ['enablebackground: Wakelock acquired', 'enablebackground: setReleaseOnPause Failed to set']],
+    [
+      'no-pause-setting',
+      ['enablebackground: Wakelock acquired', 'enablebackground: setReleaseOnPause Failed to set'],
+    ],
     ['no-lock', ['enablebackground: Failed to acquire wakelock']],
   ] as const)('logs what really happened to the wake lock (%s)', async (outcome, lines) => {
     const { debug, ready } = await start({}, outcome);

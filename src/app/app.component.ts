@@ -32,7 +32,11 @@ export class AppComponent {
   private readonly preloading = inject(PreloadAfterFirstScreen);
 
   constructor() {
-    inject(MapPort).configure({ key: environment.mapsKey, region: 'IN', libraries: ['places', 'geometry'] });
+    inject(MapPort).configure({
+      key: environment.mapsKey,
+      region: 'IN',
+      libraries: ['places', 'geometry'],
+    });
     this.initializeApp();
   }
 
@@ -57,7 +61,9 @@ export class AppComponent {
   }
 
   checkLogin(): void {
-    void this.navController.navigateRoot(firstRoute((key) => this.store.read(key))).then(() => this.loadPageTransition());
+    void this.navController
+      .navigateRoot(firstRoute((key) => this.store.read(key)))
+      .then(() => this.loadPageTransition());
   }
 
   screenShown(): void {

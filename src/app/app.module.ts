@@ -1,5 +1,11 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { NgModule, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import {
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/common';
@@ -27,7 +33,12 @@ import { prefetchScreen } from './prefetch-screen';
       const store = inject(LocalStore);
       return store
         .load()
-        .catch((error: unknown) => console.error('local store: load failed', error instanceof Error ? error.name : 'unknown'))
+        .catch((error: unknown) =>
+          console.error(
+            'local store: load failed',
+            error instanceof Error ? error.name : 'unknown',
+          ),
+        )
         .then(() => prefetchScreen(firstRoute((key) => store.read(key))));
     }),
   ],

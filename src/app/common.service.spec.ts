@@ -6,12 +6,18 @@ import { LoadingController } from './ionic-overlays';
 import { CommonService, REQUEST_TIMEOUT_MS } from './common.service';
 import { IdentityFields } from './wire/envelope';
 import { provideLoadedStore } from '../testing/local-store-fixture';
-import { FakeLoadingController, FakeNavController, provideFakeIonicControllers } from '../testing/fake-ionic-controllers';
+import {
+  FakeLoadingController,
+  FakeNavController,
+  provideFakeIonicControllers,
+} from '../testing/fake-ionic-controllers';
 
 const rider = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9' };
 
 async function setUp(stored: Record<string, string>) {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ...provideFakeIonicControllers()] });
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideHttpClientTesting(), ...provideFakeIonicControllers()],
+  });
   await provideLoadedStore(stored);
   return {
     service: TestBed.inject(CommonService),
@@ -29,8 +35,14 @@ describe('CommonService', () => {
       service.postMethodHeader(body, 'Order/StartDelivery').subscribe();
       const request = http.expectOne('/api/Order/StartDelivery');
       expect(request.request.method).toBe('POST');
-      expect(JSON.parse(request.request.body as string)).toEqual({ OrderId: '7', AddedBy: '101', AddedOn: 'tok-9' });
-      expect(request.request.headers.get('Authorization')).toBe('Basic ' + btoa('delivery boy_101:tok-9'));
+      expect(JSON.parse(request.request.body as string)).toEqual({
+        OrderId: '7',
+        AddedBy: '101',
+        AddedOn: 'tok-9',
+      });
+      expect(request.request.headers.get('Authorization')).toBe(
+        'Basic ' + btoa('delivery boy_101:tok-9'),
+      );
       expect(request.request.headers.get('Content-Type')).toBe('application/json');
       expect(body.AddedBy).toBe('101');
       expect(nav.forward).toEqual([]);
@@ -45,7 +57,10 @@ describe('CommonService', () => {
       expect(nav.forward).toEqual(['/login']);
     });
 
-    it.each([['an empty rider id', ''], ['a rider id of "0"', '0']])('does not push the sign-in screen for %s', async (_case, id) => {
+    it.each([
+      ['an empty rider id', ''],
+      ['a rider id of "0"', '0'],
+    ])('does not push the sign-in screen for %s', async (_case, id) => {
       const { service, http, nav } = await setUp({ ...rider, AddedBy: id });
       service.postMethodHeader({}, 'Profile/Profile').subscribe();
       http.expectOne('/api/Profile/Profile');
@@ -58,7 +73,11 @@ describe('CommonService', () => {
       service.postMethod(body, 'Profile/Login').subscribe();
       const request = http.expectOne('/api/Profile/Login');
       expect(request.request.headers.has('Authorization')).toBe(false);
-      expect(JSON.parse(request.request.body as string)).toEqual({ EmailId: 'demo', AddedBy: '101', AddedOn: 'tok-9' });
+      expect(JSON.parse(request.request.body as string)).toEqual({
+        EmailId: 'demo',
+        AddedBy: '101',
+        AddedOn: 'tok-9',
+      });
     });
   });
 
@@ -72,7 +91,14 @@ describe('CommonService', () => {
     });
 
     it.each<[string, (request: ReturnType<HttpTestingController['expectOne']>) => void]>([
-      ['HTTP 500 carrying an envelope', (r) => r.flush('{"Status":1,"Message":"ok","Data":{}}', { status: 500, statusText: 'Server Error' })],
+      [
+        'HTTP 500 carrying an envelope',
+        (r) =>
+          r.flush('{"Status":1,"Message":"ok","Data":{}}', {
+            status: 500,
+            statusText: 'Server Error',
+          }),
+      ],
       ['a body that is not JSON', (r) => r.flush('<html>oops</html>')],
       ['an empty 200', (r) => r.flush('')],
       ['JSON that is not a record', (r) => r.flush('[1,2]')],

@@ -119,10 +119,17 @@ export class CommonService implements OnDestroy {
     return this.store.read(key) ?? 'null';
   }
 
-  private send<TData>(body: IdentityFields, path: string, headers: HttpHeaders): Observable<Envelope<TData>> {
+  private send<TData>(
+    body: IdentityFields,
+    path: string,
+    headers: HttpHeaders,
+  ): Observable<Envelope<TData>> {
     return this.http
       .post(environment.apiUrl + path, JSON.stringify(body), { headers, responseType: 'text' })
-      .pipe(timeout(REQUEST_TIMEOUT_MS), map((text) => envelope<TData>(text)));
+      .pipe(
+        timeout(REQUEST_TIMEOUT_MS),
+        map((text) => envelope<TData>(text)),
+      );
   }
 }
 

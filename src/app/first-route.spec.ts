@@ -9,13 +9,37 @@ describe('firstRoute', () => {
     ['an empty rider id', { AddedBy: '' }, '/login'],
     ['only the push token kept from a logout', { PushID: 'abc' }, '/login'],
     ['a rider without an order', rider, '/tabs/tab1'],
-    ['an order id of "0", whatever the flags', { ...rider, OrderId: '0', IsOrderPickedUp: 'true' }, '/tabs/tab1'],
-    ['a picked-up order, checked in too', { ...rider, OrderId: '7', IsCheckedIn: 'true', IsOrderPickedUp: 'true' }, '/ontrip'],
-    ['a checked-in order', { ...rider, OrderId: '7', IsDeliveryStarted: 'true', IsCheckedIn: 'true' }, '/itemlist'],
-    ['a started order', { ...rider, OrderId: '7', IsDeliveryStarted: 'true', IsCheckedIn: 'false' }, '/enroute'],
+    [
+      'an order id of "0", whatever the flags',
+      { ...rider, OrderId: '0', IsOrderPickedUp: 'true' },
+      '/tabs/tab1',
+    ],
+    [
+      'a picked-up order, checked in too',
+      { ...rider, OrderId: '7', IsCheckedIn: 'true', IsOrderPickedUp: 'true' },
+      '/ontrip',
+    ],
+    [
+      'a checked-in order',
+      { ...rider, OrderId: '7', IsDeliveryStarted: 'true', IsCheckedIn: 'true' },
+      '/itemlist',
+    ],
+    [
+      'a started order',
+      { ...rider, OrderId: '7', IsDeliveryStarted: 'true', IsCheckedIn: 'false' },
+      '/enroute',
+    ],
     ['flags without an order id', { ...rider, IsDeliveryStarted: 'true' }, '/enroute'],
-    ['an order with no flag reached', { ...rider, OrderId: '7', IsDeliveryStarted: 'false', IsCheckedIn: 'null' }, '/tabs/tab1'],
-    ['a flag that is not exactly "true"', { ...rider, OrderId: '7', IsDeliveryStarted: 'True' }, '/tabs/tab1'],
+    [
+      'an order with no flag reached',
+      { ...rider, OrderId: '7', IsDeliveryStarted: 'false', IsCheckedIn: 'null' },
+      '/tabs/tab1',
+    ],
+    [
+      'a flag that is not exactly "true"',
+      { ...rider, OrderId: '7', IsDeliveryStarted: 'True' },
+      '/tabs/tab1',
+    ],
   ])('opens the right screen for %s', (_case, stored, expected) => {
     expect(firstRoute((key) => stored[key] ?? null)).toBe(expected);
   });

@@ -1,5 +1,10 @@
 import { Injectable } from '@angular/core';
-import { loadingController, toastController, type LoadingOptions, type ToastOptions } from '@ionic/core/components';
+import {
+  loadingController,
+  toastController,
+  type LoadingOptions,
+  type ToastOptions,
+} from '@ionic/core/components';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 

@@ -30,19 +30,28 @@ function readAll(store: LocalStore, keys: string[]): Record<string, string | nul
 describe('LocalStore', () => {
   describe('logout clear', () => {
     it.each([
-      ['keeps the push token', { ...signedIn, PushID: 'push-1', OrderId: '7' }, { PushID: 'push-1' }],
+      [
+        'keeps the push token',
+        { ...signedIn, PushID: 'push-1', OrderId: '7' },
+        { PushID: 'push-1' },
+      ],
       ['leaves nothing without one', { ...signedIn, OrderId: '7' }, {}],
     ])('%s', async (_case, before, after) => {
       const store = await provideLoadedStore(before);
       store.clearKeepingPushId();
       const keys = [...Object.keys(before), 'Token'];
-      expect(readAll(store, keys)).toEqual({ ...Object.fromEntries(keys.map((key) => [key, null])), ...after });
+      expect(readAll(store, keys)).toEqual({
+        ...Object.fromEntries(keys.map((key) => [key, null])),
+        ...after,
+      });
     });
   });
 
   it('answers reads from memory and persists each change in order', async () => {
     const persistence = new MemoryStorePersistence();
-    TestBed.configureTestingModule({ providers: [{ provide: StorePersistence, useValue: persistence }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: StorePersistence, useValue: persistence }],
+    });
     const store = TestBed.inject(LocalStore);
     await store.load();
     store.write('OrderId', '7');
@@ -51,18 +60,25 @@ describe('LocalStore', () => {
     store.remove('OrderId');
     store.write('IsOnline', 'false');
     await store.saved();
-    expect(persistence.saves.map((save) => save.plain)).toEqual([{ OrderId: '7' }, { IsOnline: 'false' }]);
+    expect(persistence.saves.map((save) => save.plain)).toEqual([
+      { OrderId: '7' },
+      { IsOnline: 'false' },
+    ]);
   });
 
   describe('in browser storage', () => {
     beforeEach(() => {
       indexedDB.deleteDatabase('rider-app');
-      TestBed.configureTestingModule({ providers: [{ provide: StorePersistence, useClass: IndexedDbStorePersistence }] });
+      TestBed.configureTestingModule({
+        providers: [{ provide: StorePersistence, useClass: IndexedDbStorePersistence }],
+      });
     });
 
     function reload(): Promise<LocalStore> {
       TestBed.resetTestingModule();
-      TestBed.configureTestingModule({ providers: [{ provide: StorePersistence, useClass: IndexedDbStorePersistence }] });
+      TestBed.configureTestingModule({
+        providers: [{ provide: StorePersistence, useClass: IndexedDbStorePersistence }],
+      });
       return TestBed.runInInjectionContext(reloadedStore);
     }
 
@@ -90,7 +106,9 @@ describe('LocalStore', () => {
         };
       });
       const asText = JSON.stringify(stored, (_key, value: unknown) =>
-        value instanceof ArrayBuffer || ArrayBuffer.isView(value) ? new TextDecoder().decode(value as ArrayBuffer) : value,
+        value instanceof ArrayBuffer || ArrayBuffer.isView(value)
+          ? new TextDecoder().decode(value as ArrayBuffer)
+          : value,
       );
       expect(asText).toContain('delivery boy');
       expect(asText).not.toContain(signedIn.Token);
@@ -103,7 +121,10 @@ describe('LocalStore', () => {
       await store.saved();
       store.update(signedIn);
       const seen = readAll(await reload(), [...Object.keys(signedIn), 'PushID']);
-      const nothingYet = { ...Object.fromEntries(Object.keys(signedIn).map((key) => [key, null])), PushID: 'push-1' };
+      const nothingYet = {
+        ...Object.fromEntries(Object.keys(signedIn).map((key) => [key, null])),
+        PushID: 'push-1',
+      };
       expect([nothingYet, { ...signedIn, PushID: 'push-1' }]).toContainEqual(seen);
     });
   });

@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from './ionic-overlays';
 import { REQUEST_TIMEOUT_MS } from './common.service';
@@ -8,7 +12,10 @@ import { Position } from './platform/position';
 import { SystemAlertPort } from './platform/system-alert';
 import { PositionReporter } from './position-reporter.service';
 import { IdentityFields } from './wire/envelope';
-import { FakeLoadingController, provideFakeIonicControllers } from '../testing/fake-ionic-controllers';
+import {
+  FakeLoadingController,
+  provideFakeIonicControllers,
+} from '../testing/fake-ionic-controllers';
 import { FakeSystemAlert } from '../testing/fake-trip-ports';
 import { provideLoadedStore } from '../testing/local-store-fixture';
 
@@ -77,20 +84,37 @@ describe('PositionReporter', () => {
     tracking.arrive(12.9611, 77.6387);
     tracking.arrive(12.9612, 77.6388);
     const [first, second] = http.match('/api/LatLng/InsertLatLng');
-    expect(JSON.parse(first.request.body as string)).toEqual({ OrderId: '5001', Latitude: 12.9611, Longitude: 77.6387, AddedBy: '101', AddedOn: 'tok-9' });
-    expect(JSON.parse(second.request.body as string)).toMatchObject({ Latitude: 12.9612, Longitude: 77.6388 });
-    expect(first.request.headers.get('Authorization')).toBe('Basic ' + btoa('delivery boy_101:tok-9'));
+    expect(JSON.parse(first.request.body as string)).toEqual({
+      OrderId: '5001',
+      Latitude: 12.9611,
+      Longitude: 77.6387,
+      AddedBy: '101',
+      AddedOn: 'tok-9',
+    });
+    expect(JSON.parse(second.request.body as string)).toMatchObject({
+      Latitude: 12.9612,
+      Longitude: 77.6388,
+    });
+    expect(first.request.headers.get('Authorization')).toBe(
+      'Basic ' + btoa('delivery boy_101:tok-9'),
+    );
     expect(record).toMatchObject({ OrderId: '5001', Latitude: 12.9612 });
     expect(loading.created).toEqual([]);
   });
 
   it('reads OrderId as each position arrives: drops positions before the start and after the delivery', async () => {
-    const { tracking, http, store, alert } = await start({ AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9' });
+    const { tracking, http, store, alert } = await start({
+      AddedBy: '101',
+      UserType: 'delivery boy',
+      Token: 'tok-9',
+    });
     tracking.arrive(12.95, 77.6);
     http.expectNone('/api/LatLng/InsertLatLng');
     store.write('OrderId', '5002');
     tracking.arrive(12.96, 77.61);
-    expect(JSON.parse(http.expectOne('/api/LatLng/InsertLatLng').request.body as string)).toMatchObject({ OrderId: '5002' });
+    expect(
+      JSON.parse(http.expectOne('/api/LatLng/InsertLatLng').request.body as string),
+    ).toMatchObject({ OrderId: '5002' });
     store.remove('OrderId');
     tracking.arrive(12.97, 77.62);
     http.expectNone('/api/LatLng/InsertLatLng');
@@ -107,23 +131,44 @@ describe('PositionReporter', () => {
   it.each<[string, (request: TestRequest) => void, object]>([
     [
       'an HTTP error',
-      (r) => r.flush('{"Status":0,"Message":"tok-9 rejected"}', { status: 500, statusText: 'Server Error' }),
-      { status: 500, statusText: 'Server Error', url: '/api/LatLng/InsertLatLng', message: 'Http failure response for /api/LatLng/InsertLatLng: 500 Server Error' },
+      (r) =>
+        r.flush('{"Status":0,"Message":"tok-9 rejected"}', {
+          status: 500,
+          statusText: 'Server Error',
+        }),
+      {
+        status: 500,
+        statusText: 'Server Error',
+        url: '/api/LatLng/InsertLatLng',
+        message: 'Http failure response for /api/LatLng/InsertLatLng: 500 Server Error',
+      },
     ],
     [
       'no connection',
       (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' }),
-      { status: 0, statusText: 'Unknown Error', url: '/api/LatLng/InsertLatLng', message: 'Http failure response for /api/LatLng/InsertLatLng: 0 Unknown Error' },
+      {
+        status: 0,
+        statusText: 'Unknown Error',
+        url: '/api/LatLng/InsertLatLng',
+        message: 'Http failure response for /api/LatLng/InsertLatLng: 0 Unknown Error',
+      },
     ],
-    ['a body that is no JSON', (r) => r.flush('<html>tok-9</html>'), { message: 'reply is not a JSON object' }],
-  ])('shows one system alert with the details of %s, and never the credential', async (_case, answer, details) => {
-    const { tracking, http, alert } = await start();
-    tracking.arrive(12.9611, 77.6387);
-    answer(http.expectOne('/api/LatLng/InsertLatLng'));
-    expect(alert.texts).toHaveLength(1);
-    expect(JSON.parse(alert.texts[0])).toEqual(details);
-    expect(alert.texts[0]).not.toMatch(/tok-9|Basic|Authorization|Latitude/);
-  });
+    [
+      'a body that is no JSON',
+      (r) => r.flush('<html>tok-9</html>'),
+      { message: 'reply is not a JSON object' },
+    ],
+  ])(
+    'shows one system alert with the details of %s, and never the credential',
+    async (_case, answer, details) => {
+      const { tracking, http, alert } = await start();
+      tracking.arrive(12.9611, 77.6387);
+      answer(http.expectOne('/api/LatLng/InsertLatLng'));
+      expect(alert.texts).toHaveLength(1);
+      expect(JSON.parse(alert.texts[0])).toEqual(details);
+      expect(alert.texts[0]).not.toMatch(/tok-9|Basic|Authorization|Latitude/);
+    },
+  );
 
   it('shows the time-out’s message when no reply comes', async () => {
     vi.useFakeTimers();
@@ -131,6 +176,8 @@ describe('PositionReporter', () => {
     tracking.arrive(12.9611, 77.6387);
     http.expectOne('/api/LatLng/InsertLatLng');
     vi.advanceTimersByTime(REQUEST_TIMEOUT_MS);
-    expect(alert.texts.map((text) => JSON.parse(text))).toEqual([{ message: 'Timeout has occurred' }]);
+    expect(alert.texts.map((text) => JSON.parse(text))).toEqual([
+      { message: 'Timeout has occurred' },
+    ]);
   });
 });

@@ -45,7 +45,8 @@ export class PositionReporter {
       Longitude: position.longitude,
     });
     this.common.postMethodHeader<unknown>(report, 'LatLng/InsertLatLng').subscribe({
-      error: (failure: unknown) => void this.systemAlert.show(failureDetails(failure)).catch(() => undefined),
+      error: (failure: unknown) =>
+        void this.systemAlert.show(failureDetails(failure)).catch(() => undefined),
     });
   }
 }

@@ -10,7 +10,9 @@ describe('prefetchScreen', () => {
     ['/ontrip', 'ontrip'],
   ])('fetches the code of %s, a screen a start can open', (url, path) => {
     const route = routes.find((candidate) => candidate.path === path);
-    const load = vi.spyOn(route!, 'loadChildren').mockReturnValue(Promise.reject(new Error('offline')));
+    const load = vi
+      .spyOn(route!, 'loadChildren')
+      .mockReturnValue(Promise.reject(new Error('offline')));
     prefetchScreen(url);
     expect(load).toHaveBeenCalledTimes(1);
   });

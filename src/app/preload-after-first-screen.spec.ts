@@ -5,7 +5,8 @@ describe('PreloadAfterFirstScreen', () => {
   it('loads no screen before the first one is shown, then all of them, and later ones at once', () => {
     const strategy = new PreloadAfterFirstScreen();
     const loaded: string[] = [];
-    const preload = (path: string) => strategy.preload({ path }, () => of(loaded.push(path))).subscribe();
+    const preload = (path: string) =>
+      strategy.preload({ path }, () => of(loaded.push(path))).subscribe();
 
     preload('orderdetails');
     preload('wallet');

@@ -5,7 +5,10 @@ import { AlertOpener } from './alert-opener.service';
 import { PushMessage, PushPort } from './platform/push';
 import { SystemAlertPort } from './platform/system-alert';
 import { PushMessagesService, RIDERS_TOPIC } from './push-messages.service';
-import { FakeAlertController, provideFakeIonicControllers } from '../testing/fake-ionic-controllers';
+import {
+  FakeAlertController,
+  provideFakeIonicControllers,
+} from '../testing/fake-ionic-controllers';
 import { provideLoadedStore } from '../testing/local-store-fixture';
 
 /** A push service whose token and topic answers the test settles by hand. */
@@ -45,13 +48,22 @@ async function start(stored: Record<string, string> = {}) {
       provideHttpClientTesting(),
       ...provideFakeIonicControllers(),
       { provide: PushPort, useValue: push },
-      { provide: SystemAlertPort, useValue: { show: async (text: string) => void systemAlerts.push(text) } },
+      {
+        provide: SystemAlertPort,
+        useValue: { show: async (text: string) => void systemAlerts.push(text) },
+      },
       { provide: AlertOpener, useClass: FakeAlertController },
     ],
   });
   const store = await provideLoadedStore(stored);
   TestBed.inject(PushMessagesService).token();
-  return { push, store, systemAlerts, http: TestBed.inject(HttpTestingController), alerts: TestBed.inject(AlertOpener) as unknown as FakeAlertController };
+  return {
+    push,
+    store,
+    systemAlerts,
+    http: TestBed.inject(HttpTestingController),
+    alerts: TestBed.inject(AlertOpener) as unknown as FakeAlertController,
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -60,32 +72,50 @@ describe('PushMessagesService', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['signed in', { AddedBy: '101', Token: 'tok-9', LoginDetailsId: '9', PushID: 'old' }, { LoginDetailsId: '9', AddedBy: '101', AddedOn: 'tok-9' }],
+    [
+      'signed in',
+      { AddedBy: '101', Token: 'tok-9', LoginDetailsId: '9', PushID: 'old' },
+      { LoginDetailsId: '9', AddedBy: '101', AddedOn: 'tok-9' },
+    ],
     ['signed out', {}, { LoginDetailsId: null, AddedBy: null, AddedOn: null }],
-  ])('%s: stores the token and registers it without credential', async (_case, stored, identity) => {
-    const { push, store, http } = await start(stored);
-    expect(push.topics).toEqual([RIDERS_TOPIC]); // asked for at once, not after the token
-    push.give('fcm-1');
-    await settle();
-    expect(store.read('PushID')).toBe('fcm-1');
-    const request = http.expectOne('/api/Profile/UpdatePush');
-    expect(request.request.headers.has('Authorization')).toBe(false);
-    expect(JSON.parse(request.request.body as string)).toEqual({ DeviceType: 'android', PushID: 'fcm-1', ...identity });
-    request.flush('not json'); // ignored, as a refusal would be
-  });
+  ])(
+    '%s: stores the token and registers it without credential',
+    async (_case, stored, identity) => {
+      const { push, store, http } = await start(stored);
+      expect(push.topics).toEqual([RIDERS_TOPIC]); // asked for at once, not after the token
+      push.give('fcm-1');
+      await settle();
+      expect(store.read('PushID')).toBe('fcm-1');
+      const request = http.expectOne('/api/Profile/UpdatePush');
+      expect(request.request.headers.has('Authorization')).toBe(false);
+      expect(JSON.parse(request.request.body as string)).toEqual({
+        DeviceType: 'android',
+        PushID: 'fcm-1',
+        ...identity,
+      });
+      request.flush('not json'); // ignored, as a refusal would be
+    },
+  );
 
   it.each([
     ['an error', new Error('SERVICE_NOT_AVAILABLE'), '{"message":"SERVICE_NOT_AVAILABLE"}'],
-    ['a plugin error with a code', Object.assign(new Error('No permission'), { code: 'UNAVAILABLE' }), '{"code":"UNAVAILABLE","message":"No permission"}'],
+    [
+      'a plugin error with a code',
+      Object.assign(new Error('No permission'), { code: 'UNAVAILABLE' }),
+      '{"code":"UNAVAILABLE","message":"No permission"}',
+    ],
     ['a text', 'refused', '"refused"'],
-  ])('a token refused with %s shows it as JSON text and registers nothing', async (_case, failure, shown) => {
-    const { push, store, http, systemAlerts } = await start({ PushID: 'old' });
-    push.refuseToken(failure);
-    await settle();
-    expect(systemAlerts).toEqual([shown]);
-    expect(store.read('PushID')).toBe('old');
-    http.expectNone('/api/Profile/UpdatePush');
-  });
+  ])(
+    'a token refused with %s shows it as JSON text and registers nothing',
+    async (_case, failure, shown) => {
+      const { push, store, http, systemAlerts } = await start({ PushID: 'old' });
+      push.refuseToken(failure);
+      await settle();
+      expect(systemAlerts).toEqual([shown]);
+      expect(store.read('PushID')).toBe('old');
+      http.expectNone('/api/Profile/UpdatePush');
+    },
+  );
 
   it('a refused topic shows the failure’s text', async () => {
     const { push, systemAlerts } = await start();
@@ -95,20 +125,39 @@ describe('PushMessagesService', () => {
   });
 
   it.each([
-    ['received while running', { title: 'Rain', body: '<b>Ride</b> safe', wasTapped: false }, 'Rain', '<b>Ride</b> safe'],
-    ['tapped in the notices, without a title', { body: 'Ride safe', wasTapped: true }, '', 'Ride safe'],
-  ])('a message %s opens its own alert and logs how it closed', async (_case, message, subHeader, body) => {
-    const { push, alerts } = await start();
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    push.handler!(message);
-    push.handler!(message);
-    await settle();
-    expect(alerts.created.map((alert) => [alert.options, alert.presented])).toEqual([
-      [{ header: 'Alert', subHeader, message: body, buttons: ['OK'], backdropDismiss: true }, true],
-      [{ header: 'Alert', subHeader, message: body, buttons: ['OK'], backdropDismiss: true }, true],
-    ]);
-    alerts.created[0].dismiss('backdrop');
-    await settle();
-    expect(debug).toHaveBeenCalledWith('onDidDismiss resolved with role', 'backdrop');
-  });
+    [
+      'received while running',
+      { title: 'Rain', body: '<b>Ride</b> safe', wasTapped: false },
+      'Rain',
+      '<b>Ride</b> safe',
+    ],
+    [
+      'tapped in the notices, without a title',
+      { body: 'Ride safe', wasTapped: true },
+      '',
+      'Ride safe',
+    ],
+  ])(
+    'a message %s opens its own alert and logs how it closed',
+    async (_case, message, subHeader, body) => {
+      const { push, alerts } = await start();
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      push.handler!(message);
+      push.handler!(message);
+      await settle();
+      expect(alerts.created.map((alert) => [alert.options, alert.presented])).toEqual([
+        [
+          { header: 'Alert', subHeader, message: body, buttons: ['OK'], backdropDismiss: true },
+          true,
+        ],
+        [
+          { header: 'Alert', subHeader, message: body, buttons: ['OK'], backdropDismiss: true },
+          true,
+        ],
+      ]);
+      alerts.created[0].dismiss('backdrop');
+      await settle();
+      expect(debug).toHaveBeenCalledWith('onDidDismiss resolved with role', 'backdrop');
+    },
+  );
 });

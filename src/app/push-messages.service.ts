@@ -24,7 +24,9 @@ export class PushMessagesService {
       (pushId) => this.register(pushId),
       (failure: unknown) => void this.systemAlert.show(asJsonText(failure)),
     );
-    this.push.subscribeToTopic(RIDERS_TOPIC).catch((failure: unknown) => void this.systemAlert.show(failureText(failure)));
+    this.push
+      .subscribeToTopic(RIDERS_TOPIC)
+      .catch((failure: unknown) => void this.systemAlert.show(failureText(failure)));
     this.push.onMessage(({ title, body }) => void this.presentAlert(title ?? '', body ?? ''));
   }
 
@@ -50,14 +52,20 @@ export class PushMessagesService {
       LoginDetailsId: this.store.read('LoginDetailsId'),
     };
     // Neither the reply nor a failure is shown; the token stays stored.
-    this.common.postMethod(registration, 'Profile/UpdatePush').subscribe({ error: () => undefined });
+    this.common
+      .postMethod(registration, 'Profile/UpdatePush')
+      .subscribe({ error: () => undefined });
   }
 }
 
 /** An Error's message is not enumerable, so it is carried over by hand. */
 function asJsonText(failure: unknown): string {
   try {
-    return JSON.stringify(failure instanceof Error ? { ...failure, message: failure.message } : failure) ?? String(failure);
+    return (
+      JSON.stringify(
+        failure instanceof Error ? { ...failure, message: failure.message } : failure,
+      ) ?? String(failure)
+    );
   } catch {
     return String(failure);
   }

@@ -133,7 +133,9 @@ export class FakeOfferOpener {
 
   /** Offers presented and not dismissed. */
   get showing(): FakePopover[] {
-    return this.created.map(({ popover }) => popover).filter((popover) => popover.presented && !popover.dismissed);
+    return this.created
+      .map(({ popover }) => popover)
+      .filter((popover) => popover.presented && !popover.dismissed);
   }
 }
 

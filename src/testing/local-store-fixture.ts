@@ -7,7 +7,9 @@ import { MemoryStorePersistence } from './memory-store-persistence';
 export async function provideLoadedStore(keys: Record<string, string> = {}): Promise<LocalStore> {
   const { Token: token = null, ...plain } = keys;
   TestBed.configureTestingModule({
-    providers: [{ provide: StorePersistence, useValue: new MemoryStorePersistence({ plain, token }) }],
+    providers: [
+      { provide: StorePersistence, useValue: new MemoryStorePersistence({ plain, token }) },
+    ],
   });
   const store = TestBed.inject(LocalStore);
   await store.load();

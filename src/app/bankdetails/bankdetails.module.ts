@@ -15,6 +15,19 @@ import { BankdetailsPage } from './bankdetails.page';
 
 @NgModule({
   declarations: [BankdetailsPage],
-  imports: [BankdetailsPageRoutingModule, FormsModule, IonHeader, IonToolbar, IonBackButton, IonButtons, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [
+    BankdetailsPageRoutingModule,
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonBackButton,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
 })
 export class BankdetailsPageModule {}

@@ -1,10 +1,18 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController, ToastController } from '../ionic-overlays';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
-import { FakeLoadingController, FakeToastController, provideFakeIonicControllers } from '../../testing/fake-ionic-controllers';
+import {
+  FakeLoadingController,
+  FakeToastController,
+  provideFakeIonicControllers,
+} from '../../testing/fake-ionic-controllers';
 import { inputValues, typeInto } from '../../testing/typing';
 import { BankdetailsPage } from './bankdetails.page';
 import { BankdetailsPageModule } from './bankdetails.module';
@@ -12,12 +20,29 @@ import { BankdetailsPageModule } from './bankdetails.module';
 const rider = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9' };
 const identity = { AddedBy: '101', AddedOn: 'tok-9' };
 // No payment-app details yet; Paytm comes as null.
-const profile = { UserId: 101, Name: 'Ravi Kumar', MobileNo: '9876500001', EmailId: 'demo@rider.test', BankName: 'SBI', AccountNo: '32145678901', IfscCode: 'SBIN0001234', AccountHolderName: 'Ravi Kumar', PhonePe: '', Paytm: null, VehicleNo: 'KA01AB1234' };
+const profile = {
+  UserId: 101,
+  Name: 'Ravi Kumar',
+  MobileNo: '9876500001',
+  EmailId: 'demo@rider.test',
+  BankName: 'SBI',
+  AccountNo: '32145678901',
+  IfscCode: 'SBIN0001234',
+  AccountHolderName: 'Ravi Kumar',
+  PhonePe: '',
+  Paytm: null,
+  VehicleNo: 'KA01AB1234',
+};
 
 async function open() {
   TestBed.configureTestingModule({
     imports: [BankdetailsPageModule],
-    providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting(), ...provideFakeIonicControllers()],
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...provideFakeIonicControllers(),
+    ],
   });
   await provideLoadedStore(rider);
   const fixture = TestBed.createComponent(BankdetailsPage);
@@ -60,7 +85,9 @@ describe('BankdetailsPage', () => {
     const load = http.expectOne('/api/Profile/Profile');
     expect(bodyOf(load)).toEqual(identity);
     await answer(load, { Status: 1, Data: { User: profile } });
-    expect([...element.querySelectorAll('ion-input')].map((each) => each.getAttribute('label'))).toEqual([
+    expect(
+      [...element.querySelectorAll('ion-input')].map((each) => each.getAttribute('label')),
+    ).toEqual([
       'Bank Name',
       'Account Number',
       'IFSC Code',
@@ -69,13 +96,26 @@ describe('BankdetailsPage', () => {
       'Google Pay',
       'Paytm',
     ]);
-    expect(inputValues(element)).toEqual(['SBI', '32145678901', 'SBIN0001234', 'Ravi Kumar', '', '', '']);
+    expect(inputValues(element)).toEqual([
+      'SBI',
+      '32145678901',
+      'SBIN0001234',
+      'Ravi Kumar',
+      '',
+      '',
+      '',
+    ]);
 
     await typeInto(fixture, input('IFSC Code'), 'HDFC0000001');
     await typeInto(fixture, input('Google Pay'), 'ravi@okaxis');
     const saving = save();
     // Name, MobileNo and EmailId go back as loaded.
-    expect(bodyOf(saving)).toEqual({ ...profile, ...identity, IfscCode: 'HDFC0000001', Gpay: 'ravi@okaxis' });
+    expect(bodyOf(saving)).toEqual({
+      ...profile,
+      ...identity,
+      IfscCode: 'HDFC0000001',
+      Gpay: 'ravi@okaxis',
+    });
     await answer(saving, { Status: 0, Message: 'Enter a valid IFSC code' });
     expect(toasts.messages).toEqual(['Enter a valid IFSC code']);
     expect(inputValues(element)[2]).toBe('HDFC0000001');

@@ -15,6 +15,19 @@ import { ChangepasswordPage } from './changepassword.page';
 
 @NgModule({
   declarations: [ChangepasswordPage],
-  imports: [ChangepasswordPageRoutingModule, FormsModule, IonHeader, IonToolbar, IonBackButton, IonButtons, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [
+    ChangepasswordPageRoutingModule,
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonBackButton,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
 })
 export class ChangepasswordPageModule {}

@@ -6,7 +6,12 @@ import { NavController } from '@ionic/angular/common';
 import { LoadingController, ToastController } from '../ionic-overlays';
 import { LocalStore } from '../local-store.service';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
-import { FakeLoadingController, FakeNavController, FakeToastController, provideFakeIonicControllers } from '../../testing/fake-ionic-controllers';
+import {
+  FakeLoadingController,
+  FakeNavController,
+  FakeToastController,
+  provideFakeIonicControllers,
+} from '../../testing/fake-ionic-controllers';
 import { inputValues, typeInto } from '../../testing/typing';
 import { ChangepasswordPage } from './changepassword.page';
 import { ChangepasswordPageModule } from './changepassword.module';
@@ -17,7 +22,12 @@ const identity = { AddedBy: '101', AddedOn: 'tok-9' };
 async function open() {
   TestBed.configureTestingModule({
     imports: [ChangepasswordPageModule],
-    providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting(), ...provideFakeIonicControllers()],
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...provideFakeIonicControllers(),
+    ],
   });
   await provideLoadedStore(rider);
   const fixture = TestBed.createComponent(ChangepasswordPage);
@@ -31,7 +41,8 @@ async function open() {
     http,
     loading,
     toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
-    type: (label: string, text: string) => typeInto(fixture, element.querySelector(`ion-input[label="${label}"]`) as Element, text),
+    type: (label: string, text: string) =>
+      typeInto(fixture, element.querySelector(`ion-input[label="${label}"]`) as Element, text),
     /** Presses "Update" and answers it; the reply null stands for a failed request. */
     update: async (reply: object | null) => {
       (element.querySelector('ion-button') as HTMLElement).click();
@@ -52,7 +63,13 @@ async function open() {
 describe('ChangepasswordPage', () => {
   it('shows three masked inputs and sends nothing before "Update"', async () => {
     const { element, http } = await open();
-    expect([...element.querySelectorAll('ion-input')].map((input) => [input.getAttribute('label'), input.getAttribute('type'), input.getAttribute('placeholder')])).toEqual([
+    expect(
+      [...element.querySelectorAll('ion-input')].map((input) => [
+        input.getAttribute('label'),
+        input.getAttribute('type'),
+        input.getAttribute('placeholder'),
+      ]),
+    ).toEqual([
       ['Old Password', 'password', null],
       ['New Password', 'password', null],
       ['Confirm Password', 'password', null],
@@ -67,14 +84,23 @@ describe('ChangepasswordPage', () => {
   });
 
   it.each([
-    ['refused', { Status: 0, Message: 'Password and confirm password do not match' }, ['Password and confirm password do not match']],
+    [
+      'refused',
+      { Status: 0, Message: 'Password and confirm password do not match' },
+      ['Password and confirm password do not match'],
+    ],
     ['failed', null, []],
   ])('%s: the inputs keep what was typed', async (_case, reply, shown) => {
     const { type, update, element, toasts, loading } = await open();
     await type('Old Password', 'Demo@123');
     await type('New Password', 'New@1234');
     await type('Confirm Password', 'Other@1');
-    expect(await update(reply)).toEqual({ ...identity, OldPassword: 'Demo@123', Password: 'New@1234', CPassword: 'Other@1' });
+    expect(await update(reply)).toEqual({
+      ...identity,
+      OldPassword: 'Demo@123',
+      Password: 'New@1234',
+      CPassword: 'Other@1',
+    });
     expect(toasts.messages).toEqual(shown);
     expect(inputValues(element)).toEqual(['Demo@123', 'New@1234', 'Other@1']);
     expect(loading.showing).toBe(0);

@@ -18,18 +18,20 @@ export class ChangepasswordPage {
 
   /** The server alone judges the passwords. */
   update(): void {
-    this.common.behindOverlay(this.common.postMethodHeader<unknown>(this.clsUser, 'Profile/ChangePassword')).subscribe({
-      next: (reply) => {
-        this.items = reply;
-        const message = replyMessage(reply);
-        if (message !== null) {
-          this.common.showToast(message);
-        }
-        if (reply.Status !== 0) {
-          this.clsUser = {};
-        }
-      },
-      error: () => undefined, // the inputs keep what was typed
-    });
+    this.common
+      .behindOverlay(this.common.postMethodHeader<unknown>(this.clsUser, 'Profile/ChangePassword'))
+      .subscribe({
+        next: (reply) => {
+          this.items = reply;
+          const message = replyMessage(reply);
+          if (message !== null) {
+            this.common.showToast(message);
+          }
+          if (reply.Status !== 0) {
+            this.clsUser = {};
+          }
+        },
+        error: () => undefined, // the inputs keep what was typed
+      });
   }
 }

@@ -1,14 +1,24 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController, ToastController } from '../ionic-overlays';
-import { FakeLoadingController, FakeToastController, provideFakeIonicControllers } from '../../testing/fake-ionic-controllers';
+import {
+  FakeLoadingController,
+  FakeToastController,
+  provideFakeIonicControllers,
+} from '../../testing/fake-ionic-controllers';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { IdentityFields } from '../wire/envelope';
 import { StageRequests } from './stage-requests.service';
 
 async function setUp() {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), ...provideFakeIonicControllers()] });
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideHttpClientTesting(), ...provideFakeIonicControllers()],
+  });
   await provideLoadedStore({ AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9' });
   return {
     stages: TestBed.inject(StageRequests),
@@ -23,21 +33,34 @@ describe('StageRequests', () => {
     ['Status 1', (r) => r.flush('{"Status":1,"Message":"Done"}'), true],
     ['Status 0', (r) => r.flush('{"Status":0,"Message":"Not allowed"}'), false],
     ['Status "1" as text', (r) => r.flush('{"Status":"1"}'), false],
-    ['HTTP 500 carrying Status 1', (r) => r.flush('{"Status":1}', { status: 500, statusText: 'Server Error' }), false],
+    [
+      'HTTP 500 carrying Status 1',
+      (r) => r.flush('{"Status":1}', { status: 500, statusText: 'Server Error' }),
+      false,
+    ],
     ['no connection', (r) => r.error(new ProgressEvent('error')), false],
-  ])('judges %s behind an overlay that is gone afterwards, with no toast', async (_case, answer, reached) => {
-    const { stages, http, loading, toasts } = await setUp();
-    const body: IdentityFields & { OrderId: string } = { OrderId: '5001' };
-    const result = stages.reached(body, 'Order/CheckedIn');
-    const request = http.expectOne('/api/Order/CheckedIn');
-    expect(request.request.headers.get('Authorization')).toBe('Basic ' + btoa('delivery boy_101:tok-9'));
-    expect(JSON.parse(request.request.body as string)).toEqual({ OrderId: '5001', AddedBy: '101', AddedOn: 'tok-9' });
-    loading.release();
-    answer(request);
-    expect(await result).toBe(reached);
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(loading.created).toHaveLength(1);
-    expect(loading.showing).toBe(0);
-    expect(toasts.messages).toEqual([]);
-  });
+  ])(
+    'judges %s behind an overlay that is gone afterwards, with no toast',
+    async (_case, answer, reached) => {
+      const { stages, http, loading, toasts } = await setUp();
+      const body: IdentityFields & { OrderId: string } = { OrderId: '5001' };
+      const result = stages.reached(body, 'Order/CheckedIn');
+      const request = http.expectOne('/api/Order/CheckedIn');
+      expect(request.request.headers.get('Authorization')).toBe(
+        'Basic ' + btoa('delivery boy_101:tok-9'),
+      );
+      expect(JSON.parse(request.request.body as string)).toEqual({
+        OrderId: '5001',
+        AddedBy: '101',
+        AddedOn: 'tok-9',
+      });
+      loading.release();
+      answer(request);
+      expect(await result).toBe(reached);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(loading.created).toHaveLength(1);
+      expect(loading.showing).toBe(0);
+      expect(toasts.messages).toEqual([]);
+    },
+  );
 });

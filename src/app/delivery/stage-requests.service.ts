@@ -3,7 +3,8 @@ import { catchError, firstValueFrom, map, of } from 'rxjs';
 import { CommonService } from '../common.service';
 import { IdentityFields } from '../wire/envelope';
 
-export type StagePath = 'Order/StartDelivery' | 'Order/CheckedIn' | 'Order/OrderPickedUp' | 'Order/OrderDelivered';
+export type StagePath =
+  'Order/StartDelivery' | 'Order/CheckedIn' | 'Order/OrderPickedUp' | 'Order/OrderDelivered';
 
 /** The four delivery stage requests, as every stage control sends them. */
 @Injectable({ providedIn: 'root' })

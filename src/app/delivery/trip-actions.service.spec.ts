@@ -4,7 +4,11 @@ import { NavigationLauncherPort } from '../platform/navigation-launcher';
 import { PositionPort } from '../platform/position';
 import { SystemAlertPort } from '../platform/system-alert';
 import { FakePosition } from '../../testing/fake-position';
-import { FakeDialler, FakeNavigationLauncher, FakeSystemAlert } from '../../testing/fake-trip-ports';
+import {
+  FakeDialler,
+  FakeNavigationLauncher,
+  FakeSystemAlert,
+} from '../../testing/fake-trip-ports';
 import { TripActions } from './trip-actions.service';
 
 function setUp(rider: FakePosition = new FakePosition({ latitude: 12.9611, longitude: 77.6387 })) {
@@ -27,8 +31,12 @@ describe('TripActions', () => {
     it('asks for one fresh position and hands over the destination and the start as "lat,lng"', async () => {
       const { trip, rider, launcher, alert } = setUp();
       await trip.navigateTo('12.9352', 77.6245);
-      expect(rider.requests).toEqual([{ timeoutMs: 10_000, highAccuracy: true, maximumAgeMs: 3_600 }]);
-      expect(launcher.trips).toEqual([{ destination: { latitude: 12.9352, longitude: 77.6245 }, start: '12.9611,77.6387' }]);
+      expect(rider.requests).toEqual([
+        { timeoutMs: 10_000, highAccuracy: true, maximumAgeMs: 3_600 },
+      ]);
+      expect(launcher.trips).toEqual([
+        { destination: { latitude: 12.9352, longitude: 77.6245 }, start: '12.9611,77.6387' },
+      ]);
       expect(alert.texts).toEqual([]);
     });
 
@@ -52,14 +60,21 @@ describe('TripActions', () => {
     });
 
     it.each([
-      ['an error', new Error('No Activity found to handle Intent'), 'No Activity found to handle Intent'],
+      [
+        'an error',
+        new Error('No Activity found to handle Intent'),
+        'No Activity found to handle Intent',
+      ],
       ['a bare text', 'launcher unavailable', 'launcher unavailable'],
-    ])('shows the launcher’s text in the system alert when it rejects with %s', async (_case, failure, text) => {
-      const { trip, launcher, alert } = setUp();
-      launcher.failure = failure;
-      await trip.navigateTo('12.9352', '77.6245');
-      expect(alert.texts).toEqual([text]);
-    });
+    ])(
+      'shows the launcher’s text in the system alert when it rejects with %s',
+      async (_case, failure, text) => {
+        const { trip, launcher, alert } = setUp();
+        launcher.failure = failure;
+        await trip.navigateTo('12.9352', '77.6245');
+        expect(alert.texts).toEqual([text]);
+      },
+    );
   });
 
   describe('call', () => {
@@ -69,14 +84,16 @@ describe('TripActions', () => {
       expect(dialler.calls).toEqual(['+918041234567']);
     });
 
-    it.each([['absent', undefined], ['empty', ''], ['null', null], ['without digits', 'n/a']])(
-      'dials nothing for a number that is %s',
-      async (_case, number) => {
-        const { trip, dialler } = setUp();
-        await trip.call(number);
-        expect(dialler.calls).toEqual([]);
-      },
-    );
+    it.each([
+      ['absent', undefined],
+      ['empty', ''],
+      ['null', null],
+      ['without digits', 'n/a'],
+    ])('dials nothing for a number that is %s', async (_case, number) => {
+      const { trip, dialler } = setUp();
+      await trip.call(number);
+      expect(dialler.calls).toEqual([]);
+    });
 
     it('shows nothing when the call cannot be started', async () => {
       const { trip, dialler, alert } = setUp();

@@ -7,7 +7,11 @@ import { PositionPort, PositionRequest } from '../platform/position';
 import { SystemAlertPort } from '../platform/system-alert';
 
 /** 3600 ms is 3.6 s: the rider's start must be fresh, not an hour old. */
-export const TRIP_POSITION_REQUEST: PositionRequest = { timeoutMs: 10_000, highAccuracy: true, maximumAgeMs: 3_600 };
+export const TRIP_POSITION_REQUEST: PositionRequest = {
+  timeoutMs: 10_000,
+  highAccuracy: true,
+  maximumAgeMs: 3_600,
+};
 
 /** The navigate and call actions of the delivery screens. */
 @Injectable({ providedIn: 'root' })
@@ -36,7 +40,9 @@ export class TripActions {
     try {
       await this.launcher.navigate({ destination, start: `${rider.latitude},${rider.longitude}` });
     } catch (failure: unknown) {
-      await this.systemAlert.show(failure instanceof Error ? failure.message : String(failure)).catch(() => undefined);
+      await this.systemAlert
+        .show(failure instanceof Error ? failure.message : String(failure))
+        .catch(() => undefined);
     }
   }
 

@@ -15,7 +15,19 @@ import { EnroutePage } from './enroute.page';
 
 @NgModule({
   declarations: [EnroutePage],
-  imports: [EnroutePageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonFab, IonFabButton, IonIcon, IonFooter, IonButton, ShownTextPipe],
+  imports: [
+    EnroutePageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    IonFooter,
+    IonButton,
+    ShownTextPipe,
+  ],
   providers: [PopoverController],
 })
 export class EnroutePageModule {}

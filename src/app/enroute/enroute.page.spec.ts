@@ -8,7 +8,13 @@ import { TripActions } from '../delivery/trip-actions.service';
 import { MapPort } from '../platform/map';
 import { PositionPort } from '../platform/position';
 import { StorePersistence } from '../platform/store-persistence';
-import { FakeLoadingController, FakeNavController, FakePopoverController, FakeToastController, provideFakeIonicControllers } from '../../testing/fake-ionic-controllers';
+import {
+  FakeLoadingController,
+  FakeNavController,
+  FakePopoverController,
+  FakeToastController,
+  provideFakeIonicControllers,
+} from '../../testing/fake-ionic-controllers';
 import { FakeMap } from '../../testing/fake-map';
 import { FakePosition } from '../../testing/fake-position';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
@@ -35,7 +41,10 @@ const startedOrder = {
 async function open(stored: Record<string, string> = startedOrder, { offerOpen = false } = {}) {
   const map = new FakeMap();
   const position = new FakePosition(rider);
-  const tripActions = { navigateTo: vi.fn(async () => undefined), call: vi.fn(async () => undefined) };
+  const tripActions = {
+    navigateTo: vi.fn(async () => undefined),
+    call: vi.fn(async () => undefined),
+  };
   TestBed.configureTestingModule({
     imports: [EnroutePageModule],
     providers: [
@@ -82,12 +91,16 @@ async function settle(): Promise<void> {
 }
 
 function checkInButton(element: HTMLElement): HTMLElement {
-  return [...element.querySelectorAll('ion-button')].find((button) => button.textContent?.trim() === 'I have checked In') as HTMLElement;
+  return [...element.querySelectorAll('ion-button')].find(
+    (button) => button.textContent?.trim() === 'I have checked In',
+  ) as HTMLElement;
 }
 
 describe('EnroutePage', () => {
   it('closes the open offer and shows the business over the map of the route to it, without a back button', async () => {
-    const { element, popovers, offer, map, position } = await open(startedOrder, { offerOpen: true });
+    const { element, popovers, offer, map, position } = await open(startedOrder, {
+      offerOpen: true,
+    });
     expect(offer).not.toBeNull();
     expect(popovers.open).toEqual([]);
     expect(element.querySelector('ion-title')?.textContent).toBe('En Route');
@@ -100,7 +113,12 @@ describe('EnroutePage', () => {
     expect(map.routes).toEqual([
       {
         element: element.querySelector('[data-testid="stage-map"]'),
-        route: { start: rider, stop: { latitude: 12.9352, longitude: 77.6245 }, styled: true, lineColour: '#000' },
+        route: {
+          start: rider,
+          stop: { latitude: 12.9352, longitude: 77.6245 },
+          styled: true,
+          lineColour: '#000',
+        },
       },
     ]);
   });
@@ -114,7 +132,11 @@ describe('EnroutePage', () => {
   });
 
   it('shows no "null" for a business whose name and address the server sent as null', async () => {
-    const { element } = await open({ ...startedOrder, BusinessName: 'null', PickupAddress: 'null' });
+    const { element } = await open({
+      ...startedOrder,
+      BusinessName: 'null',
+      PickupAddress: 'null',
+    });
     expect(element.querySelector('.address')?.textContent?.trim()).toBe('');
     expect(element.querySelector('.call-row')?.textContent?.trim()).toBe('Call');
   });
@@ -158,20 +180,31 @@ describe('EnroutePage', () => {
   });
 
   it.each([
-    ['Status 0', (request: ReturnType<HttpTestingController['expectOne']>) => request.flush(JSON.stringify({ Status: 0, Message: 'Not allowed' }))],
-    ['HTTP 500', (request: ReturnType<HttpTestingController['expectOne']>) => request.flush('{"Status":1}', { status: 500, statusText: 'Server Error' })],
-  ])('stays, changes nothing and shows nothing on a check-in answered %s', async (_case, answer) => {
-    const { element, store, http, nav, loading, toasts } = await open();
-    checkInButton(element).click();
-    loading.release();
-    answer(http.expectOne('/api/Order/CheckedIn'));
-    await settle();
-    expect(nav.roots).toEqual([]);
-    expect(store.read('IsCheckedIn')).toBe('false');
-    expect(loading.showing).toBe(0);
-    expect(toasts.messages).toEqual([]);
+    [
+      'Status 0',
+      (request: ReturnType<HttpTestingController['expectOne']>) =>
+        request.flush(JSON.stringify({ Status: 0, Message: 'Not allowed' })),
+    ],
+    [
+      'HTTP 500',
+      (request: ReturnType<HttpTestingController['expectOne']>) =>
+        request.flush('{"Status":1}', { status: 500, statusText: 'Server Error' }),
+    ],
+  ])(
+    'stays, changes nothing and shows nothing on a check-in answered %s',
+    async (_case, answer) => {
+      const { element, store, http, nav, loading, toasts } = await open();
+      checkInButton(element).click();
+      loading.release();
+      answer(http.expectOne('/api/Order/CheckedIn'));
+      await settle();
+      expect(nav.roots).toEqual([]);
+      expect(store.read('IsCheckedIn')).toBe('false');
+      expect(loading.showing).toBe(0);
+      expect(toasts.messages).toEqual([]);
 
-    checkInButton(element).click();
-    http.expectOne('/api/Order/CheckedIn');
-  });
+      checkInButton(element).click();
+      http.expectOne('/api/Order/CheckedIn');
+    },
+  );
 });

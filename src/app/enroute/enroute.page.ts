@@ -54,12 +54,18 @@ export class EnroutePage implements OnInit {
   }
 
   loadMap(): void {
-    const business = parsedPosition(this.store.read('BusinessLatitude'), this.store.read('BusinessLongitude'));
+    const business = parsedPosition(
+      this.store.read('BusinessLatitude'),
+      this.store.read('BusinessLongitude'),
+    );
     void this.stageMap.show(this.mapArea.nativeElement, business, EN_ROUTE_MAP);
   }
 
   navigateToBusiness(): void {
-    void this.tripActions.navigateTo(this.store.read('BusinessLatitude'), this.store.read('BusinessLongitude'));
+    void this.tripActions.navigateTo(
+      this.store.read('BusinessLatitude'),
+      this.store.read('BusinessLongitude'),
+    );
   }
 
   callBusiness(): void {

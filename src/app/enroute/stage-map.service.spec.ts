@@ -25,14 +25,20 @@ describe('StageMap', () => {
     const { stageMap, map, position } = setUp();
     const element = document.createElement('div');
     await stageMap.show(element, business, look);
-    expect(position.requests).toEqual([{ timeoutMs: 10000, highAccuracy: true, maximumAgeMs: 3600 }]);
+    expect(position.requests).toEqual([
+      { timeoutMs: 10000, highAccuracy: true, maximumAgeMs: 3600 },
+    ]);
     expect(map.geocoded).toEqual([rider]);
-    expect(map.routes).toEqual([{ element, route: { start: rider, stop: business, styled: true, lineColour: '#000' } }]);
+    expect(map.routes).toEqual([
+      { element, route: { start: rider, stop: business, styled: true, lineColour: '#000' } },
+    ]);
   });
 
   it('leaves the map area empty when no position comes', async () => {
     const { stageMap, map } = setUp(new FakePosition(null));
-    await expect(stageMap.show(document.createElement('div'), business, look)).resolves.toBeUndefined();
+    await expect(
+      stageMap.show(document.createElement('div'), business, look),
+    ).resolves.toBeUndefined();
     expect(map.geocoded).toEqual([]);
     expect(map.routes).toEqual([]);
   });
@@ -50,7 +56,9 @@ describe('StageMap', () => {
   it('swallows a map service that cannot be loaded', async () => {
     const { stageMap, map } = setUp();
     vi.spyOn(map, 'reverseGeocode').mockRejectedValue(new Error('script failed'));
-    await expect(stageMap.show(document.createElement('div'), business, look)).resolves.toBeUndefined();
+    await expect(
+      stageMap.show(document.createElement('div'), business, look),
+    ).resolves.toBeUndefined();
     expect(map.routes).toEqual([]);
   });
 });

@@ -5,8 +5,18 @@ describe('shownDate', () => {
   it.each([
     ['a date without zone, as local time', '2020-12-17T10:30:00', 'dd-MMM-yyyy', '17-Dec-2020'],
     ['a single-digit day', '2020-12-05T00:00:00', 'dd-MMM-yyyy', '05-Dec-2020'],
-    ['a UTC time late in the day, moved to the phone’s zone', '2020-12-17T20:00:00Z', 'dd-MMM-yyyy', '18-Dec-2020'],
-    ['a date-time with 12-hour clock', '2020-12-17T15:04:05', 'dd-MMM-yyyy hh:mm:ss a', '17-Dec-2020 03:04:05 PM'],
+    [
+      'a UTC time late in the day, moved to the phone’s zone',
+      '2020-12-17T20:00:00Z',
+      'dd-MMM-yyyy',
+      '18-Dec-2020',
+    ],
+    [
+      'a date-time with 12-hour clock',
+      '2020-12-17T15:04:05',
+      'dd-MMM-yyyy hh:mm:ss a',
+      '17-Dec-2020 03:04:05 PM',
+    ],
     ['an absent date', undefined, 'dd-MMM-yyyy', ''],
     ['null', null, 'dd-MMM-yyyy', ''],
     ['an empty text', '', 'dd-MMM-yyyy', ''],

@@ -15,7 +15,11 @@ describe('storedText', () => {
     ['true', true, 'true'],
     ['false', false, 'false'],
     ['null as the word', null, 'null'],
-    ['a list as JSON text', [{ ProductName: 'Rice', Quantity: 2 }], '[{"ProductName":"Rice","Quantity":2}]'],
+    [
+      'a list as JSON text',
+      [{ ProductName: 'Rice', Quantity: 2 }],
+      '[{"ProductName":"Rice","Quantity":2}]',
+    ],
     ['a record as JSON text', { a: 1 }, '{"a":1}'],
   ])('stores %s', (_case, value, expected) => {
     expect(storedText(value)).toBe(expected);

@@ -13,6 +13,17 @@ import { ItemlistPage } from './itemlist.page';
 
 @NgModule({
   declarations: [ItemlistPage],
-  imports: [ItemlistPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, AsReceivedPipe],
+  imports: [
+    ItemlistPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    AsReceivedPipe,
+  ],
 })
 export class ItemlistPageModule {}

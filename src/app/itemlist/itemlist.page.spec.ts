@@ -1,10 +1,18 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { LoadingController } from '../ionic-overlays';
 import { StorePersistence } from '../platform/store-persistence';
-import { FakeLoadingController, FakeNavController, provideFakeIonicControllers } from '../../testing/fake-ionic-controllers';
+import {
+  FakeLoadingController,
+  FakeNavController,
+  provideFakeIonicControllers,
+} from '../../testing/fake-ionic-controllers';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { MemoryStorePersistence } from '../../testing/memory-store-persistence';
 import { ItemlistPageModule } from './itemlist.module';
@@ -31,7 +39,9 @@ async function open(stored: Record<string, string | undefined> = checkedIn) {
     imports: [ItemlistPageModule],
     providers: [provideHttpClient(), provideHttpClientTesting(), ...provideFakeIonicControllers()],
   });
-  const defined = Object.fromEntries(Object.entries(stored).filter(([, value]) => value !== undefined)) as Record<string, string>;
+  const defined = Object.fromEntries(
+    Object.entries(stored).filter(([, value]) => value !== undefined),
+  ) as Record<string, string>;
   const store = await provideLoadedStore(defined);
   const fixture = TestBed.createComponent(ItemlistPage);
   fixture.detectChanges();
@@ -77,7 +87,12 @@ describe('ItemlistPage', () => {
     const { store, pickUp } = await open();
     store.write('OrderId', '5002');
     const request = pickUp();
-    expect(bodyOf(request)).toEqual({ OrderItems: items, OrderId: '5002', AddedBy: '101', AddedOn: 'tok-9' });
+    expect(bodyOf(request)).toEqual({
+      OrderItems: items,
+      OrderId: '5002',
+      AddedBy: '101',
+      AddedOn: 'tok-9',
+    });
     request.flush('{"Status":0}');
   });
 
@@ -85,26 +100,39 @@ describe('ItemlistPage', () => {
     ['absent', undefined, { OrderItems: null }],
     ['"null"', 'null', { OrderItems: null }],
     ['no JSON', '[{"ProductName":', {}],
-  ])('shows no rows and still picks up when the stored items are %s', async (_case, stored, field) => {
-    const { rows, pickUp } = await open({ ...checkedIn, OrderItems: stored, OrderId: undefined });
-    expect(rows()).toEqual([]);
-    const request = pickUp();
-    expect(bodyOf(request)).toEqual({ ...field, OrderId: null, AddedBy: '101', AddedOn: 'tok-9' });
-    request.flush('{"Status":0}');
-  });
+  ])(
+    'shows no rows and still picks up when the stored items are %s',
+    async (_case, stored, field) => {
+      const { rows, pickUp } = await open({ ...checkedIn, OrderItems: stored, OrderId: undefined });
+      expect(rows()).toEqual([]);
+      const request = pickUp();
+      expect(bodyOf(request)).toEqual({
+        ...field,
+        OrderId: null,
+        AddedBy: '101',
+        AddedOn: 'tok-9',
+      });
+      request.flush('{"Status":0}');
+    },
+  );
 
   it('stores the pick-up and opens the On trip screen only once the flag is saved', async () => {
     const { store, nav, persistence, pickUp } = await open();
     let finishSave!: () => void;
     const save = persistence.save.bind(persistence);
-    vi.spyOn(persistence, 'save').mockImplementation((snapshot) => new Promise((resolve) => (finishSave = () => resolve(save(snapshot)))));
+    vi.spyOn(persistence, 'save').mockImplementation(
+      (snapshot) => new Promise((resolve) => (finishSave = () => resolve(save(snapshot)))),
+    );
     pickUp().flush('{"Status":1}');
     await settle();
     expect(store.read('IsOrderPickedUp')).toBe('true');
     expect(nav.roots).toEqual([]);
     finishSave();
     await settle();
-    expect(persistence.saves.at(-1)?.plain).toMatchObject({ IsOrderPickedUp: 'true', IsCheckedIn: 'true' });
+    expect(persistence.saves.at(-1)?.plain).toMatchObject({
+      IsOrderPickedUp: 'true',
+      IsCheckedIn: 'true',
+    });
     expect(nav.roots).toEqual(['/ontrip']);
   });
 

@@ -10,7 +10,12 @@ describe('storedOrderItems', () => {
     ['the text "null"', 'null', [], null],
     ['text that is no JSON', 'Milk x 2', [], undefined],
     ['JSON that is no list', '{"ProductName":"Milk"}', [], undefined],
-    ['a list holding something besides records', JSON.stringify([milk, 7, null]), [milk], [milk, 7, null]],
+    [
+      'a list holding something besides records',
+      JSON.stringify([milk, 7, null]),
+      [milk],
+      [milk, 7, null],
+    ],
   ])('reads %s', (_case, text, rows, sent) => {
     expect(storedOrderItems(text)).toEqual({ rows, sent });
   });

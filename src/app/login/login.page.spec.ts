@@ -129,7 +129,15 @@ describe('LoginPage', () => {
     page.clsUser.Password = '   ';
     page.login();
     const body = JSON.parse(http.expectOne('/api/Profile/Login').request.body as string);
-    expect(body).toEqual({ EmailId: ' demo ', Password: '   ', UserType: 'delivery boy', PushID: 'push-1', AddedBy: null, AddedOn: null, ...device });
+    expect(body).toEqual({
+      EmailId: ' demo ',
+      Password: '   ',
+      UserType: 'delivery boy',
+      PushID: 'push-1',
+      AddedBy: null,
+      AddedOn: null,
+      ...device,
+    });
   });
 
   it('sends PushID null on a phone without a push token', async () => {
@@ -140,8 +148,15 @@ describe('LoginPage', () => {
   it('stores the rider in the stored forms, keeps order keys, and opens Home once saved', async () => {
     // Left by an earlier rider: a field missing from the reply removes its key.
     const stale = { Commission: '99', OrderId: '7', IsOrderPickedUp: 'true' };
-    const { page, http, store, nav, savedAtNavigation } = await setUp({ PushID: 'push-1', ...stale });
-    signIn(page, http, { Status: 1, Message: 'Login successful', Data: { User: { ...user, Commission: undefined } } });
+    const { page, http, store, nav, savedAtNavigation } = await setUp({
+      PushID: 'push-1',
+      ...stale,
+    });
+    signIn(page, http, {
+      Status: 1,
+      Message: 'Login successful',
+      Data: { User: { ...user, Commission: undefined } },
+    });
     await vi.waitFor(() => expect(nav.roots).toEqual(['/tabs/tab1']));
     const expected = {
       PushID: 'push-1',
@@ -184,10 +199,26 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['picked up and checked in: the latest stage wins', { IsDeliveryStarted: true, IsCheckedIn: true, IsOrderPickedUp: true }, '/ontrip'],
-    ['checked in', { IsDeliveryStarted: true, IsCheckedIn: true, IsOrderPickedUp: false }, '/itemlist'],
-    ['started', { IsDeliveryStarted: true, IsCheckedIn: false, IsOrderPickedUp: false }, '/enroute'],
-    ['no stage reached yet', { IsDeliveryStarted: false, IsCheckedIn: false, IsOrderPickedUp: false }, '/tabs/tab1'],
+    [
+      'picked up and checked in: the latest stage wins',
+      { IsDeliveryStarted: true, IsCheckedIn: true, IsOrderPickedUp: true },
+      '/ontrip',
+    ],
+    [
+      'checked in',
+      { IsDeliveryStarted: true, IsCheckedIn: true, IsOrderPickedUp: false },
+      '/itemlist',
+    ],
+    [
+      'started',
+      { IsDeliveryStarted: true, IsCheckedIn: false, IsOrderPickedUp: false },
+      '/enroute',
+    ],
+    [
+      'no stage reached yet',
+      { IsDeliveryStarted: false, IsCheckedIn: false, IsOrderPickedUp: false },
+      '/tabs/tab1',
+    ],
   ])('resumes an order in progress, %s', async (_case, flags, route) => {
     const { page, http, nav } = await setUp();
     signIn(page, http, { Status: 1, Data: { User: { ...user, Order: { ...order, ...flags } } } });
@@ -209,8 +240,19 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['an HTTP 500 carrying a success', (request: ReturnType<HttpTestingController['expectOne']>) => request.flush(JSON.stringify({ Status: 1, Data: { User: user } }), { status: 500, statusText: 'Server Error' })],
-    ['a success that names no rider', (request: ReturnType<HttpTestingController['expectOne']>) => request.flush(JSON.stringify({ Status: 1, Data: null }))],
+    [
+      'an HTTP 500 carrying a success',
+      (request: ReturnType<HttpTestingController['expectOne']>) =>
+        request.flush(JSON.stringify({ Status: 1, Data: { User: user } }), {
+          status: 500,
+          statusText: 'Server Error',
+        }),
+    ],
+    [
+      'a success that names no rider',
+      (request: ReturnType<HttpTestingController['expectOne']>) =>
+        request.flush(JSON.stringify({ Status: 1, Data: null })),
+    ],
   ])('stays silent on %s and removes the overlay', async (_case, answer) => {
     const { page, http, store, nav, toasts, loading } = await setUp();
     page.clsUser = { EmailId: 'demo', Password: 'Demo@123' };

@@ -39,10 +39,12 @@ export class LoginPage {
     }
     this.clsUser.UserType = 'delivery boy';
     this.clsUser.PushID = this.store.read('PushID');
-    this.common.behindOverlay(this.common.postMethod<SignInReply>(this.clsUser, 'Profile/Login')).subscribe({
-      next: (reply) => void this.signedIn(reply),
-      error: () => undefined, // no usable reply: silent, nothing written
-    });
+    this.common
+      .behindOverlay(this.common.postMethod<SignInReply>(this.clsUser, 'Profile/Login'))
+      .subscribe({
+        next: (reply) => void this.signedIn(reply),
+        error: () => undefined, // no usable reply: silent, nothing written
+      });
   }
 
   private async signedIn(reply: Envelope<SignInReply>): Promise<void> {

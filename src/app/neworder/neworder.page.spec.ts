@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { LoadingController, ToastController } from '../ionic-overlays';
@@ -14,7 +18,13 @@ import {
 import { NeworderPage } from './neworder.page';
 import { NeworderPageModule } from './neworder.module';
 
-const offered = { OrderType: 'Grocery', PickupAddress: '12 MG Road, Bengaluru', ShippingAddress: '4 Park Street', DeliveryTimingSlot: '6-8 PM', OrderId: 77 };
+const offered = {
+  OrderType: 'Grocery',
+  PickupAddress: '12 MG Road, Bengaluru',
+  ShippingAddress: '4 Park Street',
+  DeliveryTimingSlot: '6-8 PM',
+  OrderId: 77,
+};
 
 async function setUp(inputs: Record<string, unknown> = offered) {
   TestBed.configureTestingModule({
@@ -75,8 +85,16 @@ describe('NeworderPage', () => {
     expect(element.querySelector('ion-title')?.textContent).toBe('New Order');
     expect(element.querySelector('.type')?.textContent).toBe('Grocery');
     expect(element.querySelector('.slot')?.textContent).toBe('Delivery Time: 6-8 PM');
-    expect([...element.querySelectorAll('.stop')].map((stop) => stop.textContent)).toEqual(['12 MG Road, Bengaluru', '4 Park Street']);
-    expect([...element.querySelectorAll('ion-button')].map((button) => [button.textContent, button.getAttribute('fill')])).toEqual([
+    expect([...element.querySelectorAll('.stop')].map((stop) => stop.textContent)).toEqual([
+      '12 MG Road, Bengaluru',
+      '4 Park Street',
+    ]);
+    expect(
+      [...element.querySelectorAll('ion-button')].map((button) => [
+        button.textContent,
+        button.getAttribute('fill'),
+      ]),
+    ).toEqual([
       ['Reject', 'outline'],
       ['Accept', 'solid'],
     ]);
@@ -97,14 +115,24 @@ describe('NeworderPage', () => {
       const { page, http, seen, loading } = await setUp();
       page.accept();
       const request = http.expectOne('/api/Order/AcceptDelivery');
-      expect(JSON.parse(request.request.body as string)).toEqual({ ...offered, AddedBy: '101', AddedOn: 'tok-9' });
-      request.flush(JSON.stringify({ Status: 1, Message: 'Order accepted successfully', Data: {} }));
+      expect(JSON.parse(request.request.body as string)).toEqual({
+        ...offered,
+        AddedBy: '101',
+        AddedOn: 'tok-9',
+      });
+      request.flush(
+        JSON.stringify({ Status: 1, Message: 'Order accepted successfully', Data: {} }),
+      );
       expect(seen).toEqual(['closed', 'root /tabs/tab2', 'toast Order accepted successfully']);
       await overlayGone(loading);
     });
 
     it.each([
-      ['refused', reply({ Status: 0, Message: 'This order is no longer available' }), ['toast This order is no longer available']],
+      [
+        'refused',
+        reply({ Status: 0, Message: 'This order is no longer available' }),
+        ['toast This order is no longer available'],
+      ],
       ['unanswered', noConnection, []],
     ])('keeps the offer open when %s, so the rider may try again', async (_case, answer, shown) => {
       const { page, http, seen, loading } = await setUp();
@@ -125,7 +153,11 @@ describe('NeworderPage', () => {
       const { page, http, seen, loading } = await setUp();
       page.reject();
       const request = http.expectOne('/api/Order/RejectDelivery');
-      expect(JSON.parse(request.request.body as string)).toEqual({ ...offered, AddedBy: '101', AddedOn: 'tok-9' });
+      expect(JSON.parse(request.request.body as string)).toEqual({
+        ...offered,
+        AddedBy: '101',
+        AddedOn: 'tok-9',
+      });
       request.flush(JSON.stringify(body));
       expect(seen).toEqual(['closed']);
       await overlayGone(loading);

@@ -38,30 +38,34 @@ export class NeworderPage implements OnInit {
   }
 
   accept(): void {
-    this.common.behindOverlay(this.common.postMethodHeader<unknown>(this.clsUser, 'Order/AcceptDelivery')).subscribe({
-      next: (reply) => {
-        this.items = reply;
-        const message = replyMessage(reply);
-        if (reply.Status !== 0) {
-          this.close();
-          void this.navController.navigateRoot('/tabs/tab2');
-        }
-        if (message !== null) {
-          this.common.showToast(message);
-        }
-      },
-      error: () => undefined, // the offer stays, so the rider can try again
-    });
+    this.common
+      .behindOverlay(this.common.postMethodHeader<unknown>(this.clsUser, 'Order/AcceptDelivery'))
+      .subscribe({
+        next: (reply) => {
+          this.items = reply;
+          const message = replyMessage(reply);
+          if (reply.Status !== 0) {
+            this.close();
+            void this.navController.navigateRoot('/tabs/tab2');
+          }
+          if (message !== null) {
+            this.common.showToast(message);
+          }
+        },
+        error: () => undefined, // the offer stays, so the rider can try again
+      });
   }
 
   reject(): void {
-    this.common.behindOverlay(this.common.postMethodHeader<unknown>(this.clsUser, 'Order/RejectDelivery')).subscribe({
-      next: (reply) => {
-        this.items = reply;
-        this.close(); // whatever the Status, silently
-      },
-      error: () => undefined,
-    });
+    this.common
+      .behindOverlay(this.common.postMethodHeader<unknown>(this.clsUser, 'Order/RejectDelivery'))
+      .subscribe({
+        next: (reply) => {
+          this.items = reply;
+          this.close(); // whatever the Status, silently
+        },
+        error: () => undefined,
+      });
   }
 
   private close(): void {

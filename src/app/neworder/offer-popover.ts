@@ -4,8 +4,13 @@ import { NewOrder } from '../wire/new-order';
 import { NeworderPage } from './neworder.page';
 
 /** The offer screen in its popover, with Ionic's popover controller; only ever imported lazily. */
-export function createOfferPopover(injector: Injector, order: NewOrder): Promise<HTMLIonPopoverElement> {
-  const popovers = Injector.create({ providers: [PopoverController], parent: injector }).get(PopoverController);
+export function createOfferPopover(
+  injector: Injector,
+  order: NewOrder,
+): Promise<HTMLIonPopoverElement> {
+  const popovers = Injector.create({ providers: [PopoverController], parent: injector }).get(
+    PopoverController,
+  );
   return popovers.create({
     component: NeworderPage,
     componentProps: {

@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -8,7 +12,13 @@ import { TripActions } from '../delivery/trip-actions.service';
 import { MapPort } from '../platform/map';
 import { PositionPort } from '../platform/position';
 import { StorePersistence } from '../platform/store-persistence';
-import { FakeLoadingController, FakeNavController, FakePopoverController, FakeToastController, provideFakeIonicControllers } from '../../testing/fake-ionic-controllers';
+import {
+  FakeLoadingController,
+  FakeNavController,
+  FakePopoverController,
+  FakeToastController,
+  provideFakeIonicControllers,
+} from '../../testing/fake-ionic-controllers';
 import { FakeMap } from '../../testing/fake-map';
 import { FakePosition } from '../../testing/fake-position';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
@@ -18,7 +28,13 @@ import { OntripPage } from './ontrip.page';
 
 const rider = { latitude: 12.9611, longitude: 77.6387 };
 
-const signedIn = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9', PushID: 'push-1', isLogIn: 'true' };
+const signedIn = {
+  AddedBy: '101',
+  UserType: 'delivery boy',
+  Token: 'tok-9',
+  PushID: 'push-1',
+  isLogIn: 'true',
+};
 
 const pickedUpOrder = {
   OrderId: '5001',
@@ -41,7 +57,10 @@ const pickedUpOrder = {
 async function open({ offerOpen = false } = {}) {
   const map = new FakeMap();
   const position = new FakePosition(rider);
-  const tripActions = { navigateTo: vi.fn(async () => undefined), call: vi.fn(async () => undefined) };
+  const tripActions = {
+    navigateTo: vi.fn(async () => undefined),
+    call: vi.fn(async () => undefined),
+  };
   TestBed.configureTestingModule({
     imports: [OntripPageModule],
     providers: [
@@ -93,7 +112,9 @@ async function open({ offerOpen = false } = {}) {
     },
     /** Taps "Deliver Now" and gives back the request that reached the server. */
     deliver(): TestRequest {
-      const button = [...element.querySelectorAll('ion-button')].find((candidate) => candidate.textContent?.trim() === 'Deliver Now') as HTMLElement;
+      const button = [...element.querySelectorAll('ion-button')].find(
+        (candidate) => candidate.textContent?.trim() === 'Deliver Now',
+      ) as HTMLElement;
       button.click();
       loading.release();
       return http.expectOne('/api/Order/OrderDelivered');
@@ -108,7 +129,8 @@ async function settle(): Promise<void> {
   }
 }
 
-const sentBody = (request: TestRequest): Record<string, unknown> => JSON.parse(request.request.body as string);
+const sentBody = (request: TestRequest): Record<string, unknown> =>
+  JSON.parse(request.request.body as string);
 
 describe('OntripPage', () => {
   it('closes the open offer and shows the customer over the default-look map with the orange route, without a back button', async () => {
@@ -117,11 +139,18 @@ describe('OntripPage', () => {
     expect(element.querySelector('ion-title')?.textContent).toBe('On Trip');
     expect(element.querySelector('ion-back-button')).toBeNull();
     expect(element.querySelector('.address h2')?.textContent?.trim()).toBe('Asha Rao');
-    expect(element.querySelector('.address p')?.textContent?.trim()).toBe('4 Lake View, Indiranagar');
+    expect(element.querySelector('.address p')?.textContent?.trim()).toBe(
+      '4 Lake View, Indiranagar',
+    );
     expect(position.requests).toHaveLength(1);
     expect(map.geocoded).toHaveLength(1);
     expect(map.routes.map(({ route }) => route)).toEqual([
-      { start: rider, stop: { latitude: 12.9784, longitude: 77.6408 }, styled: false, lineColour: '#FF8200' },
+      {
+        start: rider,
+        stop: { latitude: 12.9784, longitude: 77.6408 },
+        styled: false,
+        lineColour: '#FF8200',
+      },
     ]);
   });
 
@@ -172,25 +201,41 @@ describe('OntripPage', () => {
     expect(nav.roots).toEqual(['/tabs/tab1']);
     expect(persistence.saves).toHaveLength(savesBefore + 1);
     // The token lives in protected storage, apart from the plain keys.
-    expect(savedAtNavigation).toEqual({ AddedBy: '101', UserType: 'delivery boy', PushID: 'push-1', isLogIn: 'true' });
+    expect(savedAtNavigation).toEqual({
+      AddedBy: '101',
+      UserType: 'delivery boy',
+      PushID: 'push-1',
+      isLogIn: 'true',
+    });
     expect(toasts.messages).toEqual([]);
   });
 
   it.each([
-    ['Status 0', (request: TestRequest) => request.flush(JSON.stringify({ Status: 0, Message: 'Not allowed' }))],
-    ['HTTP 500', (request: TestRequest) => request.flush('{"Status":1}', { status: 500, statusText: 'Server Error' })],
-  ])('keeps the order, the screen and the typed issue on a delivery answered %s', async (_case, answer) => {
-    const { setSwitch, type, issueField, deliver, store, nav, loading, toasts } = await open();
-    setSwitch(true);
-    type('Door locked');
-    answer(deliver());
-    await settle();
-    expect(nav.roots).toEqual([]);
-    expect(store.read('OrderId')).toBe('5001');
-    expect(store.read('IsOrderPickedUp')).toBe('true');
-    expect(loading.showing).toBe(0);
-    expect(toasts.messages).toEqual([]);
-    expect(issueField()).not.toBeNull();
-    expect(sentBody(deliver())).toMatchObject({ IsIssue: true, Issue: 'Door locked' });
-  });
+    [
+      'Status 0',
+      (request: TestRequest) =>
+        request.flush(JSON.stringify({ Status: 0, Message: 'Not allowed' })),
+    ],
+    [
+      'HTTP 500',
+      (request: TestRequest) =>
+        request.flush('{"Status":1}', { status: 500, statusText: 'Server Error' }),
+    ],
+  ])(
+    'keeps the order, the screen and the typed issue on a delivery answered %s',
+    async (_case, answer) => {
+      const { setSwitch, type, issueField, deliver, store, nav, loading, toasts } = await open();
+      setSwitch(true);
+      type('Door locked');
+      answer(deliver());
+      await settle();
+      expect(nav.roots).toEqual([]);
+      expect(store.read('OrderId')).toBe('5001');
+      expect(store.read('IsOrderPickedUp')).toBe('true');
+      expect(loading.showing).toBe(0);
+      expect(toasts.messages).toEqual([]);
+      expect(issueField()).not.toBeNull();
+      expect(sentBody(deliver())).toMatchObject({ IsIssue: true, Issue: 'Door locked' });
+    },
+  );
 });

@@ -55,12 +55,18 @@ export class OntripPage implements OnInit {
   }
 
   loadMap(): void {
-    const customer = parsedPosition(this.store.read('ShippingLatitude'), this.store.read('ShippingLongitude'));
+    const customer = parsedPosition(
+      this.store.read('ShippingLatitude'),
+      this.store.read('ShippingLongitude'),
+    );
     void this.stageMap.show(this.mapArea.nativeElement, customer, ON_TRIP_MAP);
   }
 
   navigateToCustomer(): void {
-    void this.tripActions.navigateTo(this.store.read('ShippingLatitude'), this.store.read('ShippingLongitude'));
+    void this.tripActions.navigateTo(
+      this.store.read('ShippingLatitude'),
+      this.store.read('ShippingLongitude'),
+    );
   }
 
   /** The business's number, not the customer's. */

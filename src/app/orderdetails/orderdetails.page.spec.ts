@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -9,9 +13,17 @@ import { DiallerPort } from '../platform/dialler';
 import { NavigationLauncherPort } from '../platform/navigation-launcher';
 import { PositionPort } from '../platform/position';
 import { SystemAlertPort } from '../platform/system-alert';
-import { FakeLoadingController, FakeNavController, provideFakeIonicControllers } from '../../testing/fake-ionic-controllers';
+import {
+  FakeLoadingController,
+  FakeNavController,
+  provideFakeIonicControllers,
+} from '../../testing/fake-ionic-controllers';
 import { FakePosition } from '../../testing/fake-position';
-import { FakeDialler, FakeNavigationLauncher, FakeSystemAlert } from '../../testing/fake-trip-ports';
+import {
+  FakeDialler,
+  FakeNavigationLauncher,
+  FakeSystemAlert,
+} from '../../testing/fake-trip-ports';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { OrderdetailsPageModule } from './orderdetails.module';
 import { OrderdetailsPage } from './orderdetails.page';
@@ -37,7 +49,13 @@ function confirmedOrder() {
     BusinessLatitude: '12.9352',
     BusinessLongitude: '77.6245',
     BusinessMobileNo: '080 4123 4567',
-    Address: { Type: 'Home', FirstName: 'Asha', LastName: 'Rao', PhoneNumber: '99000 11111', Email: 'asha@example.in' },
+    Address: {
+      Type: 'Home',
+      FirstName: 'Asha',
+      LastName: 'Rao',
+      PhoneNumber: '99000 11111',
+      Email: 'asha@example.in',
+    },
     ShippingAddress: '4 Lake View, Indiranagar',
     ShippingLatitude: '12.9784',
     ShippingLongitude: '77.6408',
@@ -61,7 +79,10 @@ function confirmedOrder() {
   };
 }
 
-async function open(params: Record<string, string | number> = { OrderId: '5001', OrderType: 'Grocery' }, stored: Record<string, string> = rider) {
+async function open(
+  params: Record<string, string | number> = { OrderId: '5001', OrderType: 'Grocery' },
+  stored: Record<string, string> = rider,
+) {
   const launcher = new FakeNavigationLauncher();
   const dialler = new FakeDialler();
   TestBed.configureTestingModule({
@@ -72,7 +93,10 @@ async function open(params: Record<string, string | number> = { OrderId: '5001',
       provideHttpClientTesting(),
       ...provideFakeIonicControllers(),
       { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap(params)) } },
-      { provide: PositionPort, useValue: new FakePosition({ latitude: 12.9611, longitude: 77.6387 }) },
+      {
+        provide: PositionPort,
+        useValue: new FakePosition({ latitude: 12.9611, longitude: 77.6387 }),
+      },
       { provide: NavigationLauncherPort, useValue: launcher },
       { provide: DiallerPort, useValue: dialler },
       { provide: SystemAlertPort, useValue: new FakeSystemAlert() },
@@ -101,15 +125,22 @@ async function open(params: Record<string, string | number> = { OrderId: '5001',
     nav: TestBed.inject(NavController) as unknown as FakeNavController,
     render,
     text: () => shownText(element),
-    buttons: () => [...element.querySelectorAll('ion-content > ion-button')].map((button) => button.textContent?.trim()),
+    buttons: () =>
+      [...element.querySelectorAll('ion-content > ion-button')].map((button) =>
+        button.textContent?.trim(),
+      ),
     tap: async (label: string) => {
-      const button = [...element.querySelectorAll('ion-button')].find((candidate) => candidate.textContent?.trim() === label);
+      const button = [...element.querySelectorAll('ion-button')].find(
+        (candidate) => candidate.textContent?.trim() === label,
+      );
       (button as HTMLElement).click();
       await render();
     },
     /** Answers the fetch with `order` (Status 1). */
     fetched: async (order: object) => {
-      http.expectOne('/api/Order/FetchBookingDetails').flush(JSON.stringify({ Status: 1, Data: { Order: order } }));
+      http
+        .expectOne('/api/Order/FetchBookingDetails')
+        .flush(JSON.stringify({ Status: 1, Data: { Order: order } }));
       await render();
     },
   };
@@ -143,13 +174,22 @@ describe('OrderdetailsPage', () => {
     it.each([
       ['as text', '5001'],
       ['as the list’s number', 5001],
-    ])('sends the empty record with the id %s and the type in lower case, behind the overlay', async (_case, orderId) => {
-      const { http, loading } = await open({ OrderId: orderId, OrderType: 'GroCERY' });
-      const request = http.expectOne('/api/Order/FetchBookingDetails');
-      expect(bodyOf(request)).toEqual({ Order: { Address: {} }, OrderId: '5001', OrderType: 'grocery', AddedBy: '101', AddedOn: 'tok-9' });
-      expect(loading.created).toHaveLength(1);
-      request.flush('{"Status":0}');
-    });
+    ])(
+      'sends the empty record with the id %s and the type in lower case, behind the overlay',
+      async (_case, orderId) => {
+        const { http, loading } = await open({ OrderId: orderId, OrderType: 'GroCERY' });
+        const request = http.expectOne('/api/Order/FetchBookingDetails');
+        expect(bodyOf(request)).toEqual({
+          Order: { Address: {} },
+          OrderId: '5001',
+          OrderType: 'grocery',
+          AddedBy: '101',
+          AddedOn: 'tok-9',
+        });
+        expect(loading.created).toHaveLength(1);
+        request.flush('{"Status":0}');
+      },
+    );
 
     it.each([
       ['no parameters', {}],
@@ -163,7 +203,13 @@ describe('OrderdetailsPage', () => {
     });
 
     it.each<[string, (request: TestRequest) => void]>([
-      ['Status 0', (r) => r.flush(JSON.stringify({ Status: 0, Message: 'Not found', Data: { Order: confirmedOrder() } }))],
+      [
+        'Status 0',
+        (r) =>
+          r.flush(
+            JSON.stringify({ Status: 0, Message: 'Not found', Data: { Order: confirmedOrder() } }),
+          ),
+      ],
       ['Status 1 without an order', (r) => r.flush('{"Status":1,"Data":{"Order":null}}')],
       ['Status 1 with a list for the order', (r) => r.flush('{"Status":1,"Data":{"Order":[1]}}')],
       ['no connection', (r) => r.error(new ProgressEvent('error'))],
@@ -202,13 +248,23 @@ describe('OrderdetailsPage', () => {
       expect(shown).not.toContain('Order Booked on');
       expect(shown).not.toContain('Order Delivered by');
       expect(buttons()).toEqual(['Start Delivery']);
-      expect([...element.querySelectorAll('.picture img')].map((img) => img.getAttribute('src'))).toEqual(['/pictures/milk.svg']);
+      expect(
+        [...element.querySelectorAll('.picture img')].map((img) => img.getAttribute('src')),
+      ).toEqual(['/pictures/milk.svg']);
     });
 
     it.each([
-      ['a delivered order', { DeliveredOn: '2026-03-15T11:20:00', DeliveryBoyName: 'Ravi' }, 'Order Delivered by Ravi on 15-Mar-2026 11:20:00 AM'],
+      [
+        'a delivered order',
+        { DeliveredOn: '2026-03-15T11:20:00', DeliveryBoyName: 'Ravi' },
+        'Order Delivered by Ravi on 15-Mar-2026 11:20:00 AM',
+      ],
       ['a booked order', { OrderStatus: 'Booked' }, 'Order Booked on 14-Mar-2026 09:05:07 AM'],
-      ['a cancelled order', { OrderStatus: 'Cancelled', CancelledOn: '2026-03-14T10:00:00' }, 'Order Cancelled on 14-Mar-2026 10:00:00 AM'],
+      [
+        'a cancelled order',
+        { OrderStatus: 'Cancelled', CancelledOn: '2026-03-14T10:00:00' },
+        'Order Cancelled on 14-Mar-2026 10:00:00 AM',
+      ],
       ['a null time slot', { DeliveryTimingSlot: null }, 'Delivery Time Slot: 15-Mar-2026 '],
     ])('shows the status line of %s', async (_case, change, line) => {
       const { fetched, text } = await open();
@@ -224,32 +280,60 @@ describe('OrderdetailsPage', () => {
 
     it('survives a record of the wrong shape without showing "undefined", "null" or "NaN"', async () => {
       const { fetched, text, buttons } = await open();
-      await fetched({ Address: null, OrderItems: 'none', BookedOn: 'yesterday', Gst: 'five', OrderTotal: null, DeliveryTimingSlot: null });
+      await fetched({
+        Address: null,
+        OrderItems: 'none',
+        BookedOn: 'yesterday',
+        Gst: 'five',
+        OrderTotal: null,
+        DeliveryTimingSlot: null,
+      });
       expect(text()).not.toMatch(/undefined|null|NaN|Invalid/);
       expect(text()).toContain('GST ₹ Payable');
       expect(buttons()).toEqual([]);
     });
 
     it.each([
-      ['a booked, delivered order', { OrderStatus: 'Booked', IsDeliveryStarted: true, IsDelivered: true }, '5001'],
+      [
+        'a booked, delivered order',
+        { OrderStatus: 'Booked', IsDeliveryStarted: true, IsDelivered: true },
+        '5001',
+      ],
       ['a confirmed order not started', {}, null],
-    ])('stores the order as active only when its delivery was started: %s', async (_case, change, stored) => {
-      const { fetched, store } = await open();
-      await fetched({ ...confirmedOrder(), ...change });
-      expect(store.read('OrderId')).toBe(stored);
-    });
+    ])(
+      'stores the order as active only when its delivery was started: %s',
+      async (_case, change, stored) => {
+        const { fetched, store } = await open();
+        await fetched({ ...confirmedOrder(), ...change });
+        expect(store.read('OrderId')).toBe(stored);
+      },
+    );
   });
 
   describe('the delivery stages', () => {
-    const earlierOrderKeys = { IsDeliveryStarted: 'false', IsCheckedIn: 'false', IsOrderPickedUp: 'false', BusinessName: 'Old Shop' };
+    const earlierOrderKeys = {
+      IsDeliveryStarted: 'false',
+      IsCheckedIn: 'false',
+      IsOrderPickedUp: 'false',
+      BusinessName: 'Old Shop',
+    };
 
     it('walks the whole delivery, sending the record as it stands and touching only OrderId in the store', async () => {
-      const { fetched, tap, http, store, buttons, nav, render } = await open(undefined, { ...rider, ...earlierOrderKeys });
+      const { fetched, tap, http, store, buttons, nav, render } = await open(undefined, {
+        ...rider,
+        ...earlierOrderKeys,
+      });
       await fetched(confirmedOrder());
 
       await tap('Start Delivery');
       const start = http.expectOne('/api/Order/StartDelivery');
-      expect(bodyOf(start)).toEqual({ Order: confirmedOrder(), OrderId: '5001', OrderType: 'grocery', AddedBy: '101', AddedOn: 'tok-9' });
+      expect(bodyOf(start)).toEqual({
+        Order: confirmedOrder(),
+        OrderId: '5001',
+        OrderType: 'grocery',
+        AddedBy: '101',
+        AddedOn: 'tok-9',
+      });
       start.flush('{"Status":1}');
       await render();
       expect(store.read('OrderId')).toBe('5001');
@@ -257,7 +341,10 @@ describe('OrderdetailsPage', () => {
 
       await tap('I have checked In');
       const checkIn = http.expectOne('/api/Order/CheckedIn');
-      expect(bodyOf(checkIn)['Order']).toMatchObject({ IsDeliveryStarted: true, IsCheckedIn: false });
+      expect(bodyOf(checkIn)['Order']).toMatchObject({
+        IsDeliveryStarted: true,
+        IsCheckedIn: false,
+      });
       checkIn.flush('{"Status":1}');
       await render();
       expect(buttons()).toEqual(['I have picked up the order']);

@@ -59,7 +59,10 @@ export class OrderdetailsPage implements OnInit {
     }
     this.clsUser.OrderId = orderId;
     this.clsUser.OrderType = orderType.toLowerCase();
-    const request = this.common.postMethodHeader<BookingDetails>(this.clsUser, 'Order/FetchBookingDetails');
+    const request = this.common.postMethodHeader<BookingDetails>(
+      this.clsUser,
+      'Order/FetchBookingDetails',
+    );
     this.common.behindOverlay(request).subscribe({
       next: (reply) => {
         this.items = reply;

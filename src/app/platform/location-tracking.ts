@@ -30,5 +30,8 @@ export abstract class LocationTrackingPort {
    * has confirmed the settings, never faster than `fastestIntervalMs`; when the service refuses
    * them it never runs.
    */
-  abstract start(settings: LocationTrackingSettings, onPosition: (position: Position) => void): void;
+  abstract start(
+    settings: LocationTrackingSettings,
+    onPosition: (position: Position) => void,
+  ): void;
 }

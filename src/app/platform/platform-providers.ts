@@ -32,7 +32,11 @@ import { WebPush } from './web/web-push';
 import { WebSystemAlert } from './web/web-system-alert';
 import { WebSystemUi } from './web/web-system-ui';
 
-type Binding = [port: abstract new (...args: never[]) => unknown, web: Type<unknown>, native: Type<unknown>];
+type Binding = [
+  port: abstract new (...args: never[]) => unknown,
+  web: Type<unknown>,
+  native: Type<unknown>,
+];
 
 const bindings: Binding[] = [
   [StorePersistence, IndexedDbStorePersistence, CapacitorStorePersistence],
@@ -50,5 +54,8 @@ const bindings: Binding[] = [
 
 /** Binds every port to its phone or browser adapter, chosen once at start. */
 export function providePlatformAdapters(native = Capacitor.isNativePlatform()): Provider[] {
-  return bindings.map(([port, web, nativeAdapter]) => ({ provide: port, useClass: native ? nativeAdapter : web }));
+  return bindings.map(([port, web, nativeAdapter]) => ({
+    provide: port,
+    useClass: native ? nativeAdapter : web,
+  }));
 }

@@ -22,25 +22,29 @@ export abstract class ProfileEditor implements OnInit {
   }
 
   loadProfile(): void {
-    this.common.behindOverlay(this.common.postMethodHeader<ProfileData>(this.clsUser, 'Profile/Profile')).subscribe({
-      next: (reply) => {
-        this.items = reply;
-        this.clsUser = profileOf(reply) ?? this.clsUser;
-      },
-      error: () => undefined, // inputs stay empty, nothing shown
-    });
+    this.common
+      .behindOverlay(this.common.postMethodHeader<ProfileData>(this.clsUser, 'Profile/Profile'))
+      .subscribe({
+        next: (reply) => {
+          this.items = reply;
+          this.clsUser = profileOf(reply) ?? this.clsUser;
+        },
+        error: () => undefined, // inputs stay empty, nothing shown
+      });
   }
 
   update(): void {
-    this.common.behindOverlay(this.common.postMethodHeader<unknown>(this.clsUser, this.savePath)).subscribe({
-      next: (reply) => {
-        this.items = reply;
-        const message = replyMessage(reply);
-        if (message !== null) {
-          this.common.showToast(message);
-        }
-      },
-      error: () => undefined, // no feedback without a reply
-    });
+    this.common
+      .behindOverlay(this.common.postMethodHeader<unknown>(this.clsUser, this.savePath))
+      .subscribe({
+        next: (reply) => {
+          this.items = reply;
+          const message = replyMessage(reply);
+          if (message !== null) {
+            this.common.showToast(message);
+          }
+        },
+        error: () => undefined, // no feedback without a reply
+      });
   }
 }

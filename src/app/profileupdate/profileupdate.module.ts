@@ -15,6 +15,19 @@ import { ProfileupdatePage } from './profileupdate.page';
 
 @NgModule({
   declarations: [ProfileupdatePage],
-  imports: [ProfileupdatePageRoutingModule, FormsModule, IonHeader, IonToolbar, IonBackButton, IonButtons, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [
+    ProfileupdatePageRoutingModule,
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonBackButton,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+  ],
 })
 export class ProfileupdatePageModule {}

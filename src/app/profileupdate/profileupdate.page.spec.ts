@@ -1,10 +1,18 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController, ToastController } from '../ionic-overlays';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
-import { FakeLoadingController, FakeToastController, provideFakeIonicControllers } from '../../testing/fake-ionic-controllers';
+import {
+  FakeLoadingController,
+  FakeToastController,
+  provideFakeIonicControllers,
+} from '../../testing/fake-ionic-controllers';
 import { inputValues, typeInto } from '../../testing/typing';
 import { ProfileupdatePage } from './profileupdate.page';
 import { ProfileupdatePageModule } from './profileupdate.module';
@@ -12,12 +20,25 @@ import { ProfileupdatePageModule } from './profileupdate.module';
 const rider = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9' };
 const identity = { AddedBy: '101', AddedOn: 'tok-9' };
 // EmailId is missing; the bank fields and City are not shown here but travel with the record.
-const profile = { UserId: 101, Name: 'Ravi Kumar', MobileNo: '9876500001', BankName: 'SBI', IfscCode: 'SBIN0001234', City: 'Bengaluru', AddedOn: '2020-01-01' };
+const profile = {
+  UserId: 101,
+  Name: 'Ravi Kumar',
+  MobileNo: '9876500001',
+  BankName: 'SBI',
+  IfscCode: 'SBIN0001234',
+  City: 'Bengaluru',
+  AddedOn: '2020-01-01',
+};
 
 async function open() {
   TestBed.configureTestingModule({
     imports: [ProfileupdatePageModule],
-    providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting(), ...provideFakeIonicControllers()],
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...provideFakeIonicControllers(),
+    ],
   });
   await provideLoadedStore(rider);
   const fixture = TestBed.createComponent(ProfileupdatePage);
@@ -59,8 +80,17 @@ describe('ProfileupdatePage', () => {
     const { fixture, element, http, answer, input, save, toasts, loading } = await open();
     const load = http.expectOne('/api/Profile/Profile');
     expect(bodyOf(load)).toEqual(identity);
-    await answer(load, { Status: 1, Message: 'Profile fetched successfully', Data: { User: profile } });
-    expect([...element.querySelectorAll('ion-input')].map((each) => [each.getAttribute('label'), each.getAttribute('placeholder')])).toEqual([
+    await answer(load, {
+      Status: 1,
+      Message: 'Profile fetched successfully',
+      Data: { User: profile },
+    });
+    expect(
+      [...element.querySelectorAll('ion-input')].map((each) => [
+        each.getAttribute('label'),
+        each.getAttribute('placeholder'),
+      ]),
+    ).toEqual([
       ['Name', null],
       ['Mobile No', null],
       ['Email Id', null],
@@ -80,21 +110,28 @@ describe('ProfileupdatePage', () => {
   it.each([
     ['refused', { Status: 0, Message: 'Unauthorised' }],
     ['failed', null],
-  ])('a load that is %s leaves the inputs empty; saving then sends only what was typed', async (_case, reply) => {
-    const { fixture, element, http, answer, input, save, toasts, loading } = await open();
-    await answer(http.expectOne('/api/Profile/Profile'), reply);
-    expect(inputValues(element)).toEqual(['', '', '']);
-    expect(toasts.messages).toEqual([]);
-    expect(loading.showing).toBe(0);
+  ])(
+    'a load that is %s leaves the inputs empty; saving then sends only what was typed',
+    async (_case, reply) => {
+      const { fixture, element, http, answer, input, save, toasts, loading } = await open();
+      await answer(http.expectOne('/api/Profile/Profile'), reply);
+      expect(inputValues(element)).toEqual(['', '', '']);
+      expect(toasts.messages).toEqual([]);
+      expect(loading.showing).toBe(0);
 
-    await typeInto(fixture, input('Name'), 'Asha');
-    await typeInto(fixture, input('Email Id'), 'a');
-    await typeInto(fixture, input('Email Id'), '');
-    expect(bodyOf(save())).toEqual({ ...identity, Name: 'Asha', EmailId: '' });
-  });
+      await typeInto(fixture, input('Name'), 'Asha');
+      await typeInto(fixture, input('Email Id'), 'a');
+      await typeInto(fixture, input('Email Id'), '');
+      expect(bodyOf(save())).toEqual({ ...identity, Name: 'Asha', EmailId: '' });
+    },
+  );
 
   it.each([
-    ['a refusal shows its message', { Status: 0, Message: 'Enter a valid 10 digit mobile number' }, ['Enter a valid 10 digit mobile number']],
+    [
+      'a refusal shows its message',
+      { Status: 0, Message: 'Enter a valid 10 digit mobile number' },
+      ['Enter a valid 10 digit mobile number'],
+    ],
     ['a failure shows nothing', null, []],
   ])('%s, keeps the typed values and reloads nothing', async (_case, reply, shown) => {
     const { fixture, element, http, answer, input, save, toasts, loading } = await open();

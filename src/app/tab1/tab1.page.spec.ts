@@ -1,18 +1,34 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { ToastController } from '../ionic-overlays';
 import { OfferOpener } from '../neworder/offer-opener.service';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
-import { FakeNavController, FakeOfferOpener, FakeToastController, provideFakeIonicControllers } from '../../testing/fake-ionic-controllers';
+import {
+  FakeNavController,
+  FakeOfferOpener,
+  FakeToastController,
+  provideFakeIonicControllers,
+} from '../../testing/fake-ionic-controllers';
 import { NEW_ORDER_POLL_MS } from './new-order-poll.service';
 import { Tab1Page } from './tab1.page';
 import { Tab1PageModule } from './tab1.module';
 
 const rider = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9' };
-const offered = { OrderId: 77, OrderNo: 'OD77', OrderType: 'Grocery', PickupAddress: '12 MG Road', ShippingAddress: '4 Park Street', DeliveryTimingSlot: '6-8 PM' };
+const offered = {
+  OrderId: 77,
+  OrderNo: 'OD77',
+  OrderType: 'Grocery',
+  PickupAddress: '12 MG Road',
+  ShippingAddress: '4 Park Street',
+  DeliveryTimingSlot: '6-8 PM',
+};
 const offer = { Status: 1, Message: 'New order found', Data: { Order: offered } };
 const dashboard = {
   TotalPendingOrders: 2,
@@ -20,7 +36,13 @@ const dashboard = {
   Wallet: 1250.75,
   TodaysCommission: '35.50',
   PendingOrders: [
-    { OrderId: 501, OrderNo: 'OD501', OrderType: 'Grocery', PayableCost: 200, BookedOn: '2020-12-17T10:30:00' },
+    {
+      OrderId: 501,
+      OrderNo: 'OD501',
+      OrderType: 'Grocery',
+      PayableCost: 200,
+      BookedOn: '2020-12-17T10:30:00',
+    },
     null,
     { OrderId: 502, OrderNo: 'OD502', OrderType: 'Food', PayableCost: 150.5, BookedOn: 'soon' },
   ],
@@ -63,7 +85,10 @@ async function setUp(stored: Record<string, string>) {
       target.detectChanges();
     },
     /** Answers every dashboard request that is out. */
-    dashboards: (reply: object = { Status: 1, Data: dashboard }) => http.match('/api/home/DeliveyBoyDashoard').map((request) => request.flush(JSON.stringify(reply))),
+    dashboards: (reply: object = { Status: 1, Data: dashboard }) =>
+      http
+        .match('/api/home/DeliveyBoyDashoard')
+        .map((request) => request.flush(JSON.stringify(reply))),
     polls: () => http.match('/api/Order/FetchNewOrder'),
     switchTo: async (checked: boolean, reply: object) => {
       fixture.componentInstance.makeOnline(checked);
@@ -91,7 +116,8 @@ async function answer(requests: TestRequest[], reply: object): Promise<void> {
 }
 
 const label = (element: HTMLElement) => element.querySelector('.online-label')?.textContent?.trim();
-const toggle = (element: HTMLElement) => element.querySelector('ion-toggle') as HTMLIonToggleElement;
+const toggle = (element: HTMLElement) =>
+  element.querySelector('ion-toggle') as HTMLIonToggleElement;
 
 describe('Tab1Page', () => {
   afterEach(() => vi.useRealTimers());
@@ -101,19 +127,24 @@ describe('Tab1Page', () => {
       ['absent', {}, false, 'Offline', 0],
       ['"false"', { IsOnline: 'false' }, false, 'Offline', 0],
       ['"true"', { IsOnline: 'true' }, true, 'Online', 1],
-    ])('with IsOnline %s: switch, label and poll follow the stored state', async (_case, stored, on, shown, pollsAt10s) => {
-      const { element, enter, http, polls } = await setUp(stored);
-      enter();
-      expect(toggle(element).checked).toBe(on);
-      expect(label(element)).toBe(shown);
-      expect(bodyOf(http.expectOne('/api/home/DeliveyBoyDashoard'))['IsOnline']).toBe(stored.IsOnline);
-      vi.advanceTimersByTime(NEW_ORDER_POLL_MS - 1);
-      expect(polls()).toHaveLength(0);
-      vi.advanceTimersByTime(1);
-      expect(polls()).toHaveLength(pollsAt10s);
-      vi.advanceTimersByTime(2 * NEW_ORDER_POLL_MS);
-      expect(polls()).toHaveLength(2 * pollsAt10s);
-    });
+    ])(
+      'with IsOnline %s: switch, label and poll follow the stored state',
+      async (_case, stored, on, shown, pollsAt10s) => {
+        const { element, enter, http, polls } = await setUp(stored);
+        enter();
+        expect(toggle(element).checked).toBe(on);
+        expect(label(element)).toBe(shown);
+        expect(bodyOf(http.expectOne('/api/home/DeliveyBoyDashoard'))['IsOnline']).toBe(
+          stored.IsOnline,
+        );
+        vi.advanceTimersByTime(NEW_ORDER_POLL_MS - 1);
+        expect(polls()).toHaveLength(0);
+        vi.advanceTimersByTime(1);
+        expect(polls()).toHaveLength(pollsAt10s);
+        vi.advanceTimersByTime(2 * NEW_ORDER_POLL_MS);
+        expect(polls()).toHaveLength(2 * pollsAt10s);
+      },
+    );
 
     it('keeps one poll, every 10 s from the first start, across several entries', async () => {
       const { enter, polls, dashboards } = await setUp({ IsOnline: 'true' });
@@ -134,17 +165,27 @@ describe('Tab1Page', () => {
     it('shows the counters as received and one row per pending order', async () => {
       const { element, enter, dashboards, fixture } = await setUp({});
       enter();
-      expect([...element.querySelectorAll('.tile .value')].map((value) => value.textContent)).toEqual(['', '', '', '']);
+      expect(
+        [...element.querySelectorAll('.tile .value')].map((value) => value.textContent),
+      ).toEqual(['', '', '', '']);
       dashboards();
       fixture.detectChanges();
-      expect([...element.querySelectorAll('.tile')].map((tile) => [tile.querySelector('.value')?.textContent, tile.querySelector('.caption')?.textContent])).toEqual([
+      expect(
+        [...element.querySelectorAll('.tile')].map((tile) => [
+          tile.querySelector('.value')?.textContent,
+          tile.querySelector('.caption')?.textContent,
+        ]),
+      ).toEqual([
         ['2', 'Total Pending Orders'],
         ['40', 'Total Delivered Orders'],
         ['1250.75', 'Total Wallet'],
         ['35.50', 'Todays Commission'],
       ]);
       expect(element.querySelector('ion-list-header')?.textContent).toBe('New Orders');
-      const rows = [...element.querySelectorAll('.order-row')].map((row) => [row.querySelector('.order-row-title')?.textContent, row.querySelector('.order-row-detail')?.textContent]);
+      const rows = [...element.querySelectorAll('.order-row')].map((row) => [
+        row.querySelector('.order-row-title')?.textContent,
+        row.querySelector('.order-row-detail')?.textContent,
+      ]);
       expect(rows).toEqual([
         ['#OD501 | ₹200', '17-Dec-2020'],
         ['#OD502 | ₹150.5', ''],
@@ -156,7 +197,12 @@ describe('Tab1Page', () => {
       enter();
       dashboards();
       const body = await switchTo(true, { Status: 1, Data: { IsOnline: true } });
-      expect(body).toEqual({ Dashboard: dashboard, IsOnline: true, AddedBy: '101', AddedOn: 'tok-9' });
+      expect(body).toEqual({
+        Dashboard: dashboard,
+        IsOnline: true,
+        AddedBy: '101',
+        AddedOn: 'tok-9',
+      });
       vi.advanceTimersByTime(NEW_ORDER_POLL_MS);
       expect(bodyOf(http.expectOne('/api/Order/FetchNewOrder'))['Dashboard']).toEqual(dashboard);
     });
@@ -183,28 +229,62 @@ describe('Tab1Page', () => {
       dashboards();
       fixture.detectChanges();
       (element.querySelectorAll('.order-row')[1] as HTMLElement).click();
-      expect(forward).toHaveBeenCalledWith('/orderdetails', { queryParams: { OrderId: 502, OrderType: 'Food' } });
+      expect(forward).toHaveBeenCalledWith('/orderdetails', {
+        queryParams: { OrderId: 502, OrderType: 'Food' },
+      });
     });
   });
 
   describe('online switch', () => {
     it.each([
       ['online', 'false', true, { Status: 1, Data: { IsOnline: true } }, 'true', 'Online', 1, []],
-      ['offline, leaving the poll running', 'true', false, { Status: 1, Data: { IsOnline: false } }, 'false', 'Offline', 1, []],
-      ['refused', 'false', true, { Status: 0, Message: 'Complete your profile first' }, 'false', 'Offline', 0, ['Complete your profile first']],
-      ['answered without a state', 'false', true, { Status: 1, Data: {} }, 'false', 'Offline', 0, []],
-    ])('going %s', async (_case, stored, tapped, reply, storedAfter, shown, pollsAt10s, messages) => {
-      const { element, enter, dashboards, store, polls, toasts, switchTo } = await setUp({ IsOnline: stored });
-      enter();
-      dashboards();
-      const body = await switchTo(tapped, reply);
-      expect(body['IsOnline']).toBe(tapped);
-      expect(store.read('IsOnline')).toBe(storedAfter);
-      expect(label(element)).toBe(shown);
-      expect(toasts.messages).toEqual(messages);
-      vi.advanceTimersByTime(NEW_ORDER_POLL_MS);
-      expect(polls()).toHaveLength(pollsAt10s);
-    });
+      [
+        'offline, leaving the poll running',
+        'true',
+        false,
+        { Status: 1, Data: { IsOnline: false } },
+        'false',
+        'Offline',
+        1,
+        [],
+      ],
+      [
+        'refused',
+        'false',
+        true,
+        { Status: 0, Message: 'Complete your profile first' },
+        'false',
+        'Offline',
+        0,
+        ['Complete your profile first'],
+      ],
+      [
+        'answered without a state',
+        'false',
+        true,
+        { Status: 1, Data: {} },
+        'false',
+        'Offline',
+        0,
+        [],
+      ],
+    ])(
+      'going %s',
+      async (_case, stored, tapped, reply, storedAfter, shown, pollsAt10s, messages) => {
+        const { element, enter, dashboards, store, polls, toasts, switchTo } = await setUp({
+          IsOnline: stored,
+        });
+        enter();
+        dashboards();
+        const body = await switchTo(tapped, reply);
+        expect(body['IsOnline']).toBe(tapped);
+        expect(store.read('IsOnline')).toBe(storedAfter);
+        expect(label(element)).toBe(shown);
+        expect(toasts.messages).toEqual(messages);
+        vi.advanceTimersByTime(NEW_ORDER_POLL_MS);
+        expect(polls()).toHaveLength(pollsAt10s);
+      },
+    );
 
     it('stays where the rider moved it until the next entry reloads the stored state', async () => {
       const { element, enter, dashboards, fixture, switchTo } = await setUp({ IsOnline: 'false' });
@@ -219,7 +299,9 @@ describe('Tab1Page', () => {
 
   describe('new-order poll', () => {
     it('opens one offer for two success replies, and the next one after it closes', async () => {
-      const { element, fixture, enter, dashboards, polls, popovers } = await setUp({ IsOnline: 'true' });
+      const { element, fixture, enter, dashboards, polls, popovers } = await setUp({
+        IsOnline: 'true',
+      });
       enter();
       dashboards();
       vi.advanceTimersByTime(2 * NEW_ORDER_POLL_MS);
@@ -264,7 +346,9 @@ describe('Tab1Page', () => {
       ['Order null', { Status: 1, Data: { Order: null } }],
       ['a refusal', { Status: 0, Message: 'No new order' }],
     ])('opens nothing on %s and leaves the guard open', async (_case, reply) => {
-      const { element, fixture, enter, dashboards, polls, popovers, toasts } = await setUp({ IsOnline: 'true' });
+      const { element, fixture, enter, dashboards, polls, popovers, toasts } = await setUp({
+        IsOnline: 'true',
+      });
       enter();
       dashboards();
       vi.advanceTimersByTime(NEW_ORDER_POLL_MS);
@@ -279,7 +363,9 @@ describe('Tab1Page', () => {
     });
 
     it('opens nothing when the offer’s code cannot be fetched, and offers again at the next reply', async () => {
-      const { element, fixture, enter, dashboards, polls, popovers } = await setUp({ IsOnline: 'true' });
+      const { element, fixture, enter, dashboards, polls, popovers } = await setUp({
+        IsOnline: 'true',
+      });
       enter();
       dashboards();
       popovers.failNext = true;
@@ -294,7 +380,9 @@ describe('Tab1Page', () => {
     });
 
     it('stops with the Home tab, drops a reply still out, and a later Home tab starts its own', async () => {
-      const { fixture, enter, dashboards, polls, popovers, screen, http } = await setUp({ IsOnline: 'true' });
+      const { fixture, enter, dashboards, polls, popovers, screen, http } = await setUp({
+        IsOnline: 'true',
+      });
       enter();
       dashboards();
       vi.advanceTimersByTime(NEW_ORDER_POLL_MS);
@@ -313,7 +401,9 @@ describe('Tab1Page', () => {
     });
 
     it('stays one poll when a new Home tab starts before the old one is discarded', async () => {
-      const { fixture, enter, dashboards, polls, popovers, screen } = await setUp({ IsOnline: 'true' });
+      const { fixture, enter, dashboards, polls, popovers, screen } = await setUp({
+        IsOnline: 'true',
+      });
       enter();
       const next = screen();
       enter(next);

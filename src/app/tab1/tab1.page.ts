@@ -64,44 +64,52 @@ export class Tab1Page implements OnDestroy {
   }
 
   fetchOrders(): void {
-    this.common.behindOverlay(this.common.postMethodHeader<Dashboard>(this.clsUser, 'home/DeliveyBoyDashoard')).subscribe({
-      next: (reply) => {
-        this.items = reply;
-        if (reply.Status === 0) {
-          this.showMessage(reply);
-        } else if (isRecord(reply.Data)) {
-          this.clsUser.Dashboard = reply.Data;
-          this.pendingOrders = recordsIn<PendingOrderRow>(reply.Data.PendingOrders);
-        }
-      },
-      error: () => undefined,
-    });
+    this.common
+      .behindOverlay(
+        this.common.postMethodHeader<Dashboard>(this.clsUser, 'home/DeliveyBoyDashoard'),
+      )
+      .subscribe({
+        next: (reply) => {
+          this.items = reply;
+          if (reply.Status === 0) {
+            this.showMessage(reply);
+          } else if (isRecord(reply.Data)) {
+            this.clsUser.Dashboard = reply.Data;
+            this.pendingOrders = recordsIn<PendingOrderRow>(reply.Data.PendingOrders);
+          }
+        },
+        error: () => undefined,
+      });
   }
 
   /** `checked` is the switch after the tap: the state the rider asks for. */
   makeOnline(checked: boolean): void {
     this.clsUser.IsOnline = checked;
-    this.common.behindOverlay(this.common.postMethodHeader<OnlineStatusReply>(this.clsUser, 'Profile/UpdateOnlineStatus')).subscribe({
-      next: (reply) => {
-        this.items = reply;
-        if (reply.Status === 0) {
-          this.showMessage(reply);
-          return;
-        }
-        const isOnline = isRecord(reply.Data) ? reply.Data.IsOnline : undefined;
-        if (typeof isOnline !== 'boolean') {
-          return; // the reply names no new state
-        }
-        this.store.update({ IsOnline: storedText(isOnline) });
-        if (isOnline) {
-          this.startTimer();
-          this.canOpen = true;
-        } else {
-          this.canOpen = false;
-        }
-      },
-      error: () => undefined,
-    });
+    this.common
+      .behindOverlay(
+        this.common.postMethodHeader<OnlineStatusReply>(this.clsUser, 'Profile/UpdateOnlineStatus'),
+      )
+      .subscribe({
+        next: (reply) => {
+          this.items = reply;
+          if (reply.Status === 0) {
+            this.showMessage(reply);
+            return;
+          }
+          const isOnline = isRecord(reply.Data) ? reply.Data.IsOnline : undefined;
+          if (typeof isOnline !== 'boolean') {
+            return; // the reply names no new state
+          }
+          this.store.update({ IsOnline: storedText(isOnline) });
+          if (isOnline) {
+            this.startTimer();
+            this.canOpen = true;
+          } else {
+            this.canOpen = false;
+          }
+        },
+        error: () => undefined,
+      });
   }
 
   startTimer(): void {
@@ -120,7 +128,9 @@ export class Tab1Page implements OnDestroy {
   }
 
   openOrderDetails(row: PendingOrderRow): void {
-    void this.navController.navigateForward('/orderdetails', { queryParams: { OrderId: row.OrderId, OrderType: row.OrderType } });
+    void this.navController.navigateForward('/orderdetails', {
+      queryParams: { OrderId: row.OrderId, OrderType: row.OrderType },
+    });
   }
 
   private fetchNewOrder(): void {

@@ -1,25 +1,61 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { ToastController } from '../ionic-overlays';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
-import { FakeNavController, FakeToastController, provideFakeIonicControllers } from '../../testing/fake-ionic-controllers';
+import {
+  FakeNavController,
+  FakeToastController,
+  provideFakeIonicControllers,
+} from '../../testing/fake-ionic-controllers';
 import { Tab2Page } from './tab2.page';
 import { Tab2PageModule } from './tab2.module';
 
 const pending = [
-  { OrderId: 501, OrderNo: 'OD501', OrderType: 'Grocery', PayableCost: 200, DeliveryDate: '17/12/2020', DeliveryTimingSlot: '6-8 PM' },
+  {
+    OrderId: 501,
+    OrderNo: 'OD501',
+    OrderType: 'Grocery',
+    PayableCost: 200,
+    DeliveryDate: '17/12/2020',
+    DeliveryTimingSlot: '6-8 PM',
+  },
   'not a row',
-  { OrderId: 502, OrderNo: 'OD502', OrderType: 'Food', PayableCost: '150.50', DeliveryDate: { day: 17 }, DeliveryTimingSlot: null },
+  {
+    OrderId: 502,
+    OrderNo: 'OD502',
+    OrderType: 'Food',
+    PayableCost: '150.50',
+    DeliveryDate: { day: 17 },
+    DeliveryTimingSlot: null,
+  },
 ];
-const delivered = [{ OrderId: 400, OrderNo: 'OD400', OrderType: 'Grocery', PayableCost: 99.5, DeliveryDate: '2020-12-01T00:00:00', DeliveryTimingSlot: '9-11 AM' }];
+const delivered = [
+  {
+    OrderId: 400,
+    OrderNo: 'OD400',
+    OrderType: 'Grocery',
+    PayableCost: 99.5,
+    DeliveryDate: '2020-12-01T00:00:00',
+    DeliveryTimingSlot: '9-11 AM',
+  },
+];
 
 async function setUp() {
   TestBed.configureTestingModule({
     imports: [Tab2PageModule],
-    providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting(), ...provideFakeIonicControllers()],
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...provideFakeIonicControllers(),
+    ],
   });
   await provideLoadedStore({ AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9' });
   const fixture = TestBed.createComponent(Tab2Page);
@@ -40,7 +76,11 @@ async function setUp() {
       fixture.detectChanges();
       return bodyOf(request);
     },
-    rows: () => [...element.querySelectorAll('.order-row')].map((row) => [row.querySelector('.order-row-title')?.textContent, row.querySelector('.order-row-detail')?.textContent]),
+    rows: () =>
+      [...element.querySelectorAll('.order-row')].map((row) => [
+        row.querySelector('.order-row-title')?.textContent,
+        row.querySelector('.order-row-detail')?.textContent,
+      ]),
   };
 }
 
@@ -54,12 +94,20 @@ describe('Tab2Page', () => {
   it('asks for the pending orders on the first entry and lists them as received', async () => {
     const { page, element, answer, rows } = await setUp();
     expect(element.querySelector('ion-title')?.textContent).toBe('My Orders');
-    expect([...element.querySelectorAll('ion-segment-button')].map((button) => [button.getAttribute('value'), button.textContent])).toEqual([
+    expect(
+      [...element.querySelectorAll('ion-segment-button')].map((button) => [
+        button.getAttribute('value'),
+        button.textContent,
+      ]),
+    ).toEqual([
       ['Confirmed', 'Pending'],
       ['delivered', 'Delivered'],
     ]);
     page.ionViewWillEnter();
-    expect(answer({ Status: 1, Data: { Orders: pending } })).toEqual({ OrderStatus: 'Confirmed', ...identity });
+    expect(answer({ Status: 1, Data: { Orders: pending } })).toEqual({
+      OrderStatus: 'Confirmed',
+      ...identity,
+    });
     expect(rows()).toEqual([
       ['#OD501 | ₹200', 'Delivery Date: 17/12/2020 6-8 PM'],
       ['#OD502 | ₹150.50', 'Delivery Date:  '],
@@ -72,11 +120,19 @@ describe('Tab2Page', () => {
     answer({ Status: 1, Data: { Orders: pending } });
     page.clsUser.OrderStatus = 'delivered';
     page.fetchOrders(); // what the selector runs when the rider changes it
-    expect(answer({ Status: 1, Data: { Orders: delivered } })).toEqual({ OrderStatus: 'delivered', Orders: pending, ...identity });
+    expect(answer({ Status: 1, Data: { Orders: delivered } })).toEqual({
+      OrderStatus: 'delivered',
+      Orders: pending,
+      ...identity,
+    });
     expect(rows()).toEqual([['#OD400 | ₹99.5', 'Delivery Date: 2020-12-01T00:00:00 9-11 AM']]);
     page.ionViewWillEnter();
     fixture.detectChanges();
-    expect(answer({ Status: 1, Data: { Orders: [] } })).toEqual({ OrderStatus: 'delivered', Orders: delivered, ...identity });
+    expect(answer({ Status: 1, Data: { Orders: [] } })).toEqual({
+      OrderStatus: 'delivered',
+      Orders: delivered,
+      ...identity,
+    });
     expect(rows()).toEqual([]);
   });
 
@@ -100,6 +156,8 @@ describe('Tab2Page', () => {
     page.ionViewWillEnter();
     answer({ Status: 1, Data: { Orders: pending } });
     (element.querySelectorAll('.order-row')[1] as HTMLElement).click();
-    expect(forward).toHaveBeenCalledWith('/orderdetails', { queryParams: { OrderId: 502, OrderType: 'Food' } });
+    expect(forward).toHaveBeenCalledWith('/orderdetails', {
+      queryParams: { OrderId: 502, OrderType: 'Food' },
+    });
   });
 });

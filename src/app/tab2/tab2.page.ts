@@ -38,31 +38,40 @@ export class Tab2Page {
 
   fetchOrders(): void {
     const selection = this.clsUser.OrderStatus;
-    this.common.behindOverlay(this.common.postMethodHeader<MyOrdersReply>(this.clsUser, 'Order/FetchAllOrdersByDeliveryBoy')).subscribe({
-      next: (reply) => {
-        this.items = reply;
-        if (reply.Status === 0) {
-          const message = replyMessage(reply);
-          if (message !== null) {
-            this.common.showToast(message);
+    this.common
+      .behindOverlay(
+        this.common.postMethodHeader<MyOrdersReply>(
+          this.clsUser,
+          'Order/FetchAllOrdersByDeliveryBoy',
+        ),
+      )
+      .subscribe({
+        next: (reply) => {
+          this.items = reply;
+          if (reply.Status === 0) {
+            const message = replyMessage(reply);
+            if (message !== null) {
+              this.common.showToast(message);
+            }
+            return; // the rows on screen stay, even those of the other selection
           }
-          return; // the rows on screen stay, even those of the other selection
-        }
-        const list = reply.Data?.Orders;
-        if (Array.isArray(list)) {
-          this.clsUser.Orders = list;
-          this.orders = recordsIn<MyOrderRow>(list);
-          if (selection !== this.shownSelection) {
-            this.list?.scrollToIndex(0); // the other list starts at its top, not where this one was left
+          const list = reply.Data?.Orders;
+          if (Array.isArray(list)) {
+            this.clsUser.Orders = list;
+            this.orders = recordsIn<MyOrderRow>(list);
+            if (selection !== this.shownSelection) {
+              this.list?.scrollToIndex(0); // the other list starts at its top, not where this one was left
+            }
+            this.shownSelection = selection;
           }
-          this.shownSelection = selection;
-        }
-      },
-      error: () => undefined,
-    });
+        },
+        error: () => undefined,
+      });
   }
 
   openOrderDetails(row: MyOrderRow): void {
-    void this.navController.navigateForward('/orderdetails', { queryParams: { OrderId: row.OrderId, OrderType: row.OrderType } });
+    void this.navController.navigateForward('/orderdetails', {
+      queryParams: { OrderId: row.OrderId, OrderType: row.OrderType },
+    });
   }
 }

@@ -7,17 +7,41 @@ import { LoadingController, ToastController } from '../ionic-overlays';
 import { StorePersistence } from '../platform/store-persistence';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { MemoryStorePersistence } from '../../testing/memory-store-persistence';
-import { FakeLoadingController, FakeNavController, FakeToastController, provideFakeIonicControllers } from '../../testing/fake-ionic-controllers';
+import {
+  FakeLoadingController,
+  FakeNavController,
+  FakeToastController,
+  provideFakeIonicControllers,
+} from '../../testing/fake-ionic-controllers';
 import { Tab3Page } from './tab3.page';
 import { Tab3PageModule } from './tab3.module';
 
-const rider = { isLogIn: 'true', AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9', LoginDetailsId: '9', IsOnline: 'true', Commission: '10', IsPercentage: 'true' };
-const activeOrder = { OrderId: '501', IsDeliveryStarted: 'true', OrderItems: '[]', BusinessName: 'Fresh Mart' };
+const rider = {
+  isLogIn: 'true',
+  AddedBy: '101',
+  UserType: 'delivery boy',
+  Token: 'tok-9',
+  LoginDetailsId: '9',
+  IsOnline: 'true',
+  Commission: '10',
+  IsPercentage: 'true',
+};
+const activeOrder = {
+  OrderId: '501',
+  IsDeliveryStarted: 'true',
+  OrderItems: '[]',
+  BusinessName: 'Fresh Mart',
+};
 
 async function setUp(stored: Record<string, string>) {
   TestBed.configureTestingModule({
     imports: [Tab3PageModule],
-    providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting(), ...provideFakeIonicControllers()],
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...provideFakeIonicControllers(),
+    ],
   });
   const store = await provideLoadedStore(stored);
   const fixture = TestBed.createComponent(Tab3Page);
@@ -45,17 +69,23 @@ async function setUp(stored: Record<string, string>) {
     http: TestBed.inject(HttpTestingController),
     toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
     loading: TestBed.inject(LoadingController) as unknown as FakeLoadingController,
-    row: (text: string) => [...element.querySelectorAll('ion-item')].find((item) => item.textContent?.includes(text)) as HTMLElement,
+    row: (text: string) =>
+      [...element.querySelectorAll('ion-item')].find((item) =>
+        item.textContent?.includes(text),
+      ) as HTMLElement,
   };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
-const commissionRow = (element: HTMLElement) => element.querySelectorAll('ion-item')[4].textContent?.trim();
+const commissionRow = (element: HTMLElement) =>
+  element.querySelectorAll('ion-item')[4].textContent?.trim();
 
 describe('Tab3Page', () => {
   it('lists the six rows in order, and the first four open their screens forward', async () => {
     const { element, row, nav, http } = await setUp(rider);
-    expect([...element.querySelectorAll('ion-item')].map((item) => item.textContent?.trim())).toEqual([
+    expect(
+      [...element.querySelectorAll('ion-item')].map((item) => item.textContent?.trim()),
+    ).toEqual([
       'Edit Profile',
       'My Wallet',
       'Bank Details',
@@ -63,7 +93,13 @@ describe('Tab3Page', () => {
       'My Commission: 10%',
       'Logout',
     ]);
-    for (const text of ['Edit Profile', 'My Wallet', 'Bank Details', 'Change Password', 'My Commission:']) {
+    for (const text of [
+      'Edit Profile',
+      'My Wallet',
+      'Bank Details',
+      'Change Password',
+      'My Commission:',
+    ]) {
       row(text).click();
     }
     expect(nav.forward).toEqual(['/profileupdate', '/wallet', '/bankdetails', '/changepassword']);
@@ -93,24 +129,45 @@ describe('Tab3Page', () => {
     it.each([
       ['a push token', { PushID: 'fcm-1' }, { PushID: 'fcm-1' }],
       ['no push token', {}, {}],
-    ])('with %s clears the store but the token, persisted before the sign-in screen opens', async (_case, device, left) => {
-      const { row, http, store, nav, savedAtNavigation, toasts, loading } = await setUp({ ...rider, ...activeOrder, ...device });
-      row('Logout').click();
-      loading.release();
-      const request = http.expectOne('/api/Profile/Logout');
-      expect(JSON.parse(request.request.body as string)).toEqual({ LoginDetailsId: '9', AddedBy: '101', AddedOn: 'tok-9' });
-      request.flush(JSON.stringify({ Status: 1, Message: 'Logout successful' }));
-      await settle();
-      expect(savedAtNavigation).toEqual([left]);
-      expect(store.read('Token')).toBeNull();
-      expect(nav.roots).toEqual(['/login']);
-      expect(toasts.messages).toEqual(['Logout successful']);
-      expect(loading.showing).toBe(0);
-    });
+    ])(
+      'with %s clears the store but the token, persisted before the sign-in screen opens',
+      async (_case, device, left) => {
+        const { row, http, store, nav, savedAtNavigation, toasts, loading } = await setUp({
+          ...rider,
+          ...activeOrder,
+          ...device,
+        });
+        row('Logout').click();
+        loading.release();
+        const request = http.expectOne('/api/Profile/Logout');
+        expect(JSON.parse(request.request.body as string)).toEqual({
+          LoginDetailsId: '9',
+          AddedBy: '101',
+          AddedOn: 'tok-9',
+        });
+        request.flush(JSON.stringify({ Status: 1, Message: 'Logout successful' }));
+        await settle();
+        expect(savedAtNavigation).toEqual([left]);
+        expect(store.read('Token')).toBeNull();
+        expect(nav.roots).toEqual(['/login']);
+        expect(toasts.messages).toEqual(['Logout successful']);
+        expect(loading.showing).toBe(0);
+      },
+    );
 
     it.each([
-      ['refused', (request: { flush: (body: string) => void }) => request.flush(JSON.stringify({ Status: 0, Message: 'Invalid login details' })), ['Invalid login details']],
-      ['failed', (request: { flush: (body: string, options: object) => void }) => request.flush('', { status: 500, statusText: 'Server Error' }), []],
+      [
+        'refused',
+        (request: { flush: (body: string) => void }) =>
+          request.flush(JSON.stringify({ Status: 0, Message: 'Invalid login details' })),
+        ['Invalid login details'],
+      ],
+      [
+        'failed',
+        (request: { flush: (body: string, options: object) => void }) =>
+          request.flush('', { status: 500, statusText: 'Server Error' }),
+        [],
+      ],
     ])('%s leaves the rider signed in', async (_case, answer, shown) => {
       const { row, http, store, nav, toasts, loading } = await setUp({ ...rider, PushID: 'fcm-1' });
       row('Logout').click();

@@ -1,7 +1,14 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { cashOutline, diamondOutline, keyOutline, logOutOutline, personOutline, walletOutline } from 'ionicons/icons';
+import {
+  cashOutline,
+  diamondOutline,
+  keyOutline,
+  logOutOutline,
+  personOutline,
+  walletOutline,
+} from 'ionicons/icons';
 import { CommonService } from '../common.service';
 import { LocalStore } from '../local-store.service';
 import { Envelope } from '../wire/envelope';
@@ -31,7 +38,14 @@ export class Tab3Page {
   private readonly navController = inject(NavController);
 
   constructor() {
-    addIcons({ personOutline, walletOutline, cashOutline, keyOutline, diamondOutline, logOutOutline });
+    addIcons({
+      personOutline,
+      walletOutline,
+      cashOutline,
+      keyOutline,
+      diamondOutline,
+      logOutOutline,
+    });
   }
 
   ionViewWillEnter(): void {
@@ -51,10 +65,12 @@ export class Tab3Page {
   logout(): void {
     this.clsUser.LoginDetailsId = this.store.read('LoginDetailsId');
     this.clsUser.AddedBy = this.store.read('AddedBy');
-    this.common.behindOverlay(this.common.postMethodHeader<unknown>(this.clsUser, 'Profile/Logout')).subscribe({
-      next: (reply) => void this.loggedOut(reply),
-      error: () => undefined, // no usable reply: still signed in, nothing shown
-    });
+    this.common
+      .behindOverlay(this.common.postMethodHeader<unknown>(this.clsUser, 'Profile/Logout'))
+      .subscribe({
+        next: (reply) => void this.loggedOut(reply),
+        error: () => undefined, // no usable reply: still signed in, nothing shown
+      });
   }
 
   /** Only the server's success clears the store; the push token stays for the next sign-in. */

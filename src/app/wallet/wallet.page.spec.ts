@@ -5,7 +5,11 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { LoadingController } from '../ionic-overlays';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
-import { FakeLoadingController, FakeNavController, provideFakeIonicControllers } from '../../testing/fake-ionic-controllers';
+import {
+  FakeLoadingController,
+  FakeNavController,
+  provideFakeIonicControllers,
+} from '../../testing/fake-ionic-controllers';
 import { WalletPage } from './wallet.page';
 import { WalletPageModule } from './wallet.module';
 
@@ -14,7 +18,12 @@ const rider = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9' };
 async function open() {
   TestBed.configureTestingModule({
     imports: [WalletPageModule],
-    providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting(), ...provideFakeIonicControllers()],
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...provideFakeIonicControllers(),
+    ],
   });
   await provideLoadedStore(rider);
   const fixture = TestBed.createComponent(WalletPage);
@@ -60,14 +69,29 @@ describe('WalletPage', () => {
       Data: {
         Wallet: 0,
         BalanceSheet: [
-          { Date: '2020-12-05T09:15:00', Content: 'Commission for order #OD5003', Amount: 150.5, IsDebit: false },
-          { Date: '2020-12-15T23:59:00', Content: 'Withdrawal to bank account', Amount: 200.0, IsDebit: true },
+          {
+            Date: '2020-12-05T09:15:00',
+            Content: 'Commission for order #OD5003',
+            Amount: 150.5,
+            IsDebit: false,
+          },
+          {
+            Date: '2020-12-15T23:59:00',
+            Content: 'Withdrawal to bank account',
+            Amount: 200.0,
+            IsDebit: true,
+          },
           null,
           { Content: 'Incentive', Amount: '1250.75', IsDebit: 'true' },
         ],
       },
     });
-    expect(body).toEqual({ UserId: '101', OrderType: 'delivery boy', AddedBy: '101', AddedOn: 'tok-9' });
+    expect(body).toEqual({
+      UserId: '101',
+      OrderType: 'delivery boy',
+      AddedBy: '101',
+      AddedOn: 'tok-9',
+    });
     expect(balance()).toBe('₹0');
     expect(element.querySelector('.caption')?.textContent).toBe('Available Balance');
     expect(rows()).toEqual([
@@ -94,7 +118,9 @@ describe('WalletPage', () => {
     const { answer, element, http } = await open();
     await answer({ Status: 1, Data: { Wallet: 10, BalanceSheet: [] } });
     (element.querySelector('ion-button') as HTMLElement).click();
-    expect((TestBed.inject(NavController) as unknown as FakeNavController).forward).toEqual(['/withdrawhistory']);
+    expect((TestBed.inject(NavController) as unknown as FakeNavController).forward).toEqual([
+      '/withdrawhistory',
+    ]);
     http.expectNone(() => true);
   });
 });

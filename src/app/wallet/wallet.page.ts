@@ -30,16 +30,23 @@ export class WalletPage implements OnInit {
   loadBalanceSheet(): void {
     this.clsUser.UserId = this.store.read('AddedBy');
     this.clsUser.OrderType = this.store.read('UserType');
-    this.common.behindOverlay(this.common.postMethodHeader<BalanceSheetRecord>(this.clsUser, 'Home/DeliveryBoyBalanceSheet')).subscribe({
-      next: (reply) => {
-        this.items = reply;
-        if (reply.Status === 1 && isRecord(reply.Data)) {
-          this.clsUser = reply.Data;
-          this.entries = recordsIn<BalanceSheetEntry>(reply.Data.BalanceSheet);
-        }
-      },
-      error: () => undefined, // the screen stays as it was, nothing shown
-    });
+    this.common
+      .behindOverlay(
+        this.common.postMethodHeader<BalanceSheetRecord>(
+          this.clsUser,
+          'Home/DeliveryBoyBalanceSheet',
+        ),
+      )
+      .subscribe({
+        next: (reply) => {
+          this.items = reply;
+          if (reply.Status === 1 && isRecord(reply.Data)) {
+            this.clsUser = reply.Data;
+            this.entries = recordsIn<BalanceSheetEntry>(reply.Data.BalanceSheet);
+          }
+        },
+        error: () => undefined, // the screen stays as it was, nothing shown
+      });
   }
 
   openWithdrawList(): void {

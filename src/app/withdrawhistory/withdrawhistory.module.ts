@@ -14,6 +14,18 @@ import { WithdrawhistoryPage } from './withdrawhistory.page';
 
 @NgModule({
   declarations: [WithdrawhistoryPage],
-  imports: [WithdrawhistoryPageRoutingModule, AsReceivedPipe, IonHeader, IonToolbar, IonBackButton, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [
+    WithdrawhistoryPageRoutingModule,
+    AsReceivedPipe,
+    IonHeader,
+    IonToolbar,
+    IonBackButton,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
 })
 export class WithdrawhistoryPageModule {}

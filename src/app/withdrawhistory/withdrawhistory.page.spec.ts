@@ -4,7 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController } from '../ionic-overlays';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
-import { FakeLoadingController, provideFakeIonicControllers } from '../../testing/fake-ionic-controllers';
+import {
+  FakeLoadingController,
+  provideFakeIonicControllers,
+} from '../../testing/fake-ionic-controllers';
 import { WithdrawhistoryPage } from './withdrawhistory.page';
 import { WithdrawhistoryPageModule } from './withdrawhistory.module';
 
@@ -19,7 +22,12 @@ const withdraws = [
 async function open() {
   TestBed.configureTestingModule({
     imports: [WithdrawhistoryPageModule],
-    providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting(), ...provideFakeIonicControllers()],
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...provideFakeIonicControllers(),
+    ],
   });
   await provideLoadedStore(rider);
   const fixture = TestBed.createComponent(WithdrawhistoryPage);

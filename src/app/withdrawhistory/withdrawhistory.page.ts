@@ -26,16 +26,20 @@ export class WithdrawhistoryPage {
 
   fetchWithdrawals(): void {
     this.clsUser.UserId = this.store.read('AddedBy');
-    this.common.behindOverlay(this.common.postMethodHeader<WithdrawListData>(this.clsUser, 'Withdraw/WithdrawList')).subscribe({
-      next: (reply) => {
-        this.items = reply;
-        if (reply.Status === 1) {
-          const list = isRecord(reply.Data) ? reply.Data.Withdraws : undefined;
-          this.clsUser.Withdraws = Array.isArray(list) ? list : undefined;
-          this.withdrawals = recordsIn<Withdrawal>(list);
-        }
-      },
-      error: () => undefined, // the list stays as it was, nothing shown
-    });
+    this.common
+      .behindOverlay(
+        this.common.postMethodHeader<WithdrawListData>(this.clsUser, 'Withdraw/WithdrawList'),
+      )
+      .subscribe({
+        next: (reply) => {
+          this.items = reply;
+          if (reply.Status === 1) {
+            const list = isRecord(reply.Data) ? reply.Data.Withdraws : undefined;
+            this.clsUser.Withdraws = Array.isArray(list) ? list : undefined;
+            this.withdrawals = recordsIn<Withdrawal>(list);
+          }
+        },
+        error: () => undefined, // the list stays as it was, nothing shown
+      });
   }
 }

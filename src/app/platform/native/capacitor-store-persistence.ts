@@ -17,7 +17,10 @@ export class CapacitorStorePersistence extends StorePersistence {
       import('@capacitor/preferences'),
       import('@aparajita/capacitor-secure-storage'),
     ]);
-    const [{ value }, token] = await Promise.all([Preferences.get({ key: PLAIN }), SecureStorage.getItem(TOKEN)]);
+    const [{ value }, token] = await Promise.all([
+      Preferences.get({ key: PLAIN }),
+      SecureStorage.getItem(TOKEN),
+    ]);
     this.savedToken = token;
     return { plain: parsePlain(value), token };
   }
@@ -44,7 +47,9 @@ export class CapacitorStorePersistence extends StorePersistence {
 function parsePlain(text: string | null): Record<string, string> {
   try {
     const parsed: unknown = JSON.parse(text ?? '{}');
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, string>) : {};
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Record<string, string>)
+      : {};
   } catch {
     return {};
   }

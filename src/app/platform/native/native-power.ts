@@ -16,7 +16,8 @@ export class NativePower extends PowerPort {
   }
 
   async requestBatteryExemption(): Promise<void> {
-    const { BatteryOptimization } = await import('@capawesome-team/capacitor-android-battery-optimization');
+    const { BatteryOptimization } =
+      await import('@capawesome-team/capacitor-android-battery-optimization');
     const { enabled } = await BatteryOptimization.isBatteryOptimizationEnabled();
     if (enabled) {
       await BatteryOptimization.requestIgnoreBatteryOptimization();

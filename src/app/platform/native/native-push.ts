@@ -25,8 +25,12 @@ export class NativePush extends PushPort {
     const deliver = (notification: Notification, wasTapped: boolean) =>
       this.zone.run(() => handler({ ...shownParts(notification), wasTapped }));
     void import('@capacitor-firebase/messaging').then(({ FirebaseMessaging }) => {
-      void FirebaseMessaging.addListener('notificationReceived', ({ notification }) => deliver(notification, false));
-      void FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) => deliver(notification, true));
+      void FirebaseMessaging.addListener('notificationReceived', ({ notification }) =>
+        deliver(notification, false),
+      );
+      void FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) =>
+        deliver(notification, true),
+      );
     });
   }
 }

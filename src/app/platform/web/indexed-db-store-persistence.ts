@@ -26,7 +26,9 @@ export class IndexedDbStorePersistence extends StorePersistence {
   async load(): Promise<StoreSnapshot> {
     const database = await this.open();
     const [plain, sealed, key] = await Promise.all([
-      request<Record<string, string> | undefined>(database, 'readonly', (store) => store.get(PLAIN)),
+      request<Record<string, string> | undefined>(database, 'readonly', (store) =>
+        store.get(PLAIN),
+      ),
       request<SealedToken | undefined>(database, 'readonly', (store) => store.get(TOKEN)),
       request<CryptoKey | undefined>(database, 'readonly', (store) => store.get(KEY)),
     ]);
@@ -79,20 +81,31 @@ export class IndexedDbStorePersistence extends StorePersistence {
 
   private async createKey(): Promise<CryptoKey> {
     const database = await this.open();
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await transaction(database, (store) => store.put(key, KEY));
     return key;
   }
 
   private async seal(token: string): Promise<SealedToken> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key(), new TextEncoder().encode(token));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.key(),
+      new TextEncoder().encode(token),
+    );
     return { iv, data };
   }
 
   private async unseal(sealed: SealedToken, key: CryptoKey): Promise<string | null> {
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv },
+        key,
+        sealed.data,
+      );
       return new TextDecoder().decode(plain);
     } catch {
       return null; // a token that no longer decrypts counts as none
@@ -100,7 +113,11 @@ export class IndexedDbStorePersistence extends StorePersistence {
   }
 }
 
-function request<T>(database: IDBDatabase, mode: IDBTransactionMode, make: (store: IDBObjectStore) => IDBRequest): Promise<T> {
+function request<T>(
+  database: IDBDatabase,
+  mode: IDBTransactionMode,
+  make: (store: IDBObjectStore) => IDBRequest,
+): Promise<T> {
   return new Promise((resolve, reject) => {
     const pending = make(database.transaction(STORE, mode).objectStore(STORE));
     pending.onsuccess = () => resolve(pending.result as T);

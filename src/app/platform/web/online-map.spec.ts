@@ -67,7 +67,12 @@ function fakeMapService(directionsStatus = 'OK') {
       route(request: Record<string, unknown>, callback: (result: unknown, status: string) => void) {
         made.directions.push(request);
         const ok = directionsStatus === 'OK';
-        callback(ok ? { routes: [{ overview_path: [new LatLng(12.95, 77.63), new LatLng(12.94, 77.628)] }] } : { routes: [] }, directionsStatus);
+        callback(
+          ok
+            ? { routes: [{ overview_path: [new LatLng(12.95, 77.63), new LatLng(12.94, 77.628)] }] }
+            : { routes: [] },
+          directionsStatus,
+        );
         return ok ? Promise.resolve({}) : Promise.reject(new Error(directionsStatus));
       }
     },
@@ -76,7 +81,8 @@ function fakeMapService(directionsStatus = 'OK') {
   return { service: service as unknown as MapLibraries, made };
 }
 
-const degrees = (points: { lat(): number; lng(): number }[]) => points.map((point) => [point.lat(), point.lng()]);
+const degrees = (points: { lat(): number; lng(): number }[]) =>
+  points.map((point) => [point.lat(), point.lng()]);
 
 function standInMap() {
   TestBed.configureTestingModule({ providers: [OnlineMap] });
@@ -87,7 +93,9 @@ function standInMap() {
 
 /** The stand-in's script tags in the page; loading one defines `service` as `google.maps`. */
 function standInScripts(service?: MapLibraries): HTMLScriptElement[] {
-  const scripts = [...document.querySelectorAll<HTMLScriptElement>('script')].filter((script) => script.getAttribute('src') === MAP_STAND_IN_SCRIPT);
+  const scripts = [...document.querySelectorAll<HTMLScriptElement>('script')].filter(
+    (script) => script.getAttribute('src') === MAP_STAND_IN_SCRIPT,
+  );
   if (service) {
     (globalThis as { google?: unknown }).google = { maps: service };
     scripts.forEach((script) => script.dispatchEvent(new Event('load')));
@@ -115,7 +123,12 @@ describe('OnlineMap', () => {
     const adapter = standInMap();
     expect(standInScripts()).toEqual([]);
     const geocoded = adapter.reverseGeocode(rider);
-    const shown = adapter.showRoute(document.createElement('div'), { start: rider, stop: business, styled: false, lineColour: '#000' });
+    const shown = adapter.showRoute(document.createElement('div'), {
+      start: rider,
+      stop: business,
+      styled: false,
+      lineColour: '#000',
+    });
     await Promise.resolve();
     expect(standInScripts(fakeMapService().service)).toHaveLength(1);
     await expect(geocoded).resolves.toEqual({ status: 'OK', resultCount: 1 });
@@ -126,16 +139,30 @@ describe('OnlineMap', () => {
   });
 
   it('draws a bare styled road map on the rider, a marker per stop with an empty bubble, and a line along the route', async () => {
-    const { made, element } = await drawn({ start: rider, stop: business, styled: true, lineColour: '#000' });
+    const { made, element } = await drawn({
+      start: rider,
+      stop: business,
+      styled: true,
+      lineColour: '#000',
+    });
     expect(made.maps).toHaveLength(1);
     const [{ element: mapElement, options }] = made.maps;
     expect(mapElement).toBe(element);
     expect(options).toMatchObject({ zoom: 14, mapTypeId: 'roadmap', disableDefaultUI: true });
-    expect(degrees([options['center'] as { lat(): number; lng(): number }])).toEqual([[12.9611, 77.6387]]);
+    expect(degrees([options['center'] as { lat(): number; lng(): number }])).toEqual([
+      [12.9611, 77.6387],
+    ]);
     expect((options['styles'] as unknown[]).length).toBeGreaterThan(0);
 
-    expect(made.markers.map(({ options }) => Object.keys(options).sort())).toEqual([['map', 'position'], ['map', 'position']]);
-    expect(degrees(made.markers.map(({ options }) => options['position'] as { lat(): number; lng(): number }))).toEqual([
+    expect(made.markers.map(({ options }) => Object.keys(options).sort())).toEqual([
+      ['map', 'position'],
+      ['map', 'position'],
+    ]);
+    expect(
+      degrees(
+        made.markers.map(({ options }) => options['position'] as { lat(): number; lng(): number }),
+      ),
+    ).toEqual([
       [12.9611, 77.6387],
       [12.9352, 77.6245],
     ]);
@@ -154,13 +181,19 @@ describe('OnlineMap', () => {
   it.each([
     ['directions not found', business, 'NOT_FOUND', 2, 1],
     ['no known stop', null, 'OK', 1, 0],
-  ])('leaves the line at its start point with %s', async (_case, stop, status, markers, directionRequests) => {
-    const { made } = await drawn({ start: rider, stop, styled: false, lineColour: '#FF8200' }, status);
-    expect(made.maps[0].options['styles']).toBeNull();
-    expect(made.markers).toHaveLength(markers);
-    expect(made.directions).toHaveLength(directionRequests);
-    expect(degrees(made.lines[0].path)).toEqual([[12.9611, 77.6387]]);
-  });
+  ])(
+    'leaves the line at its start point with %s',
+    async (_case, stop, status, markers, directionRequests) => {
+      const { made } = await drawn(
+        { start: rider, stop, styled: false, lineColour: '#FF8200' },
+        status,
+      );
+      expect(made.maps[0].options['styles']).toBeNull();
+      expect(made.markers).toHaveLength(markers);
+      expect(made.directions).toHaveLength(directionRequests);
+      expect(degrees(made.lines[0].path)).toEqual([[12.9611, 77.6387]]);
+    },
+  );
 
   it('loads the online service with the build’s key, region and libraries at the first use', async () => {
     const { service } = fakeMapService();
@@ -171,7 +204,11 @@ describe('OnlineMap', () => {
     expect(setOptions).not.toHaveBeenCalled();
     await expect(adapter.reverseGeocode(rider)).resolves.toEqual({ status: 'OK', resultCount: 1 });
     await adapter.reverseGeocode(rider);
-    expect(setOptions).toHaveBeenCalledExactlyOnceWith({ key: 'K'.repeat(39), region: 'IN', libraries: ['places', 'geometry'] });
+    expect(setOptions).toHaveBeenCalledExactlyOnceWith({
+      key: 'K'.repeat(39),
+      region: 'IN',
+      libraries: ['places', 'geometry'],
+    });
     expect(standInScripts()).toEqual([]);
   });
 });

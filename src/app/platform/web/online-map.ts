@@ -88,7 +88,11 @@ function latLng(maps: MapLibraries, position: Position): google.maps.LatLng {
 }
 
 /** The first route's overview path, or no points when the directions are not OK. */
-function drivingPath(maps: MapLibraries, origin: google.maps.LatLng, destination: google.maps.LatLng): Promise<google.maps.LatLng[]> {
+function drivingPath(
+  maps: MapLibraries,
+  origin: google.maps.LatLng,
+  destination: google.maps.LatLng,
+): Promise<google.maps.LatLng[]> {
   return new Promise((resolve) => {
     new maps.DirectionsService()
       .route({ origin, destination, travelMode: maps.TravelMode.DRIVING }, (result, status) =>

@@ -23,12 +23,19 @@ describe('WebLocationTracking', () => {
 
   it('asks at once, then again 5000 ms after each answer or failure, for a fresh high-accuracy position', () => {
     vi.useFakeTimers();
-    const asked: { answer: PositionCallback; fail: PositionErrorCallback | null | undefined; options?: PositionOptions }[] = [];
-    const getCurrentPosition = vi.fn<Geolocation['getCurrentPosition']>((answer, fail, options) => void asked.push({ answer, fail, options }));
+    const asked: {
+      answer: PositionCallback;
+      fail: PositionErrorCallback | null | undefined;
+      options?: PositionOptions;
+    }[] = [];
+    const getCurrentPosition = vi.fn<Geolocation['getCurrentPosition']>(
+      (answer, fail, options) => void asked.push({ answer, fail, options }),
+    );
     vi.stubGlobal('navigator', { geolocation: { getCurrentPosition } });
     const positions: Position[] = [];
     new WebLocationTracking().start(settings, (position) => positions.push(position));
-    const answer = (latitude: number) => asked.at(-1)?.answer({ coords: { latitude, longitude: 77.6 } } as GeolocationPosition);
+    const answer = (latitude: number) =>
+      asked.at(-1)?.answer({ coords: { latitude, longitude: 77.6 } } as GeolocationPosition);
 
     expect(asked).toHaveLength(1);
     expect(asked[0].options).toEqual({ enableHighAccuracy: true, maximumAge: 0, timeout: 5000 });

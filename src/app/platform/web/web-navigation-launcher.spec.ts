@@ -24,6 +24,8 @@ describe('WebNavigationLauncher', () => {
 
   it('rejects with a text when the browser opens nothing', async () => {
     vi.spyOn(window, 'open').mockReturnValue(null);
-    await expect(new WebNavigationLauncher().navigate(trip)).rejects.toThrow('Google Maps could not be opened');
+    await expect(new WebNavigationLauncher().navigate(trip)).rejects.toThrow(
+      'Google Maps could not be opened',
+    );
   });
 });

@@ -44,7 +44,10 @@ export class WebPower extends PowerPort {
     // The browser releases the lock whenever the tab hides; take it again when it shows.
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'visible' && this.wakeLock?.released) {
-        void navigator.wakeLock.request('screen').then((lock) => (this.wakeLock = lock), () => undefined);
+        void navigator.wakeLock.request('screen').then(
+          (lock) => (this.wakeLock = lock),
+          () => undefined,
+        );
       }
     });
   }

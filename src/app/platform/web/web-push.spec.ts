@@ -19,7 +19,9 @@ class FakeEventSource extends EventTarget {
 function setUp() {
   FakeEventSource.opened = [];
   vi.stubGlobal('EventSource', FakeEventSource);
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), WebPush] });
+  TestBed.configureTestingModule({
+    providers: [provideHttpClient(), provideHttpClientTesting(), WebPush],
+  });
   return { push: TestBed.inject(WebPush), http: TestBed.inject(HttpTestingController) };
 }
 
@@ -51,17 +53,25 @@ describe('WebPush', () => {
   });
 
   it.each([
-    ['an HTTP failure', { error: 'down' }, { status: 503, statusText: 'Unavailable' }, /503 Unavailable/],
+    [
+      'an HTTP failure',
+      { error: 'down' },
+      { status: 503, statusText: 'Unavailable' },
+      /503 Unavailable/,
+    ],
     ['a reply without a token', {}, undefined, /no token/],
-  ])('fails the token, the topic and the stream on %s, with an error that says why', async (_case, reply, status, reason) => {
-    const { push, http } = setUp();
-    const token = push.token();
-    const joined = push.subscribeToTopic('riders');
-    push.onMessage(() => undefined);
-    http.expectOne('/push/token').flush(reply, status);
-    await expect(token).rejects.toThrow(reason);
-    await expect(joined).rejects.toThrow(reason);
-    http.expectNone('/push/subscribe');
-    expect(FakeEventSource.opened).toEqual([]);
-  });
+  ])(
+    'fails the token, the topic and the stream on %s, with an error that says why',
+    async (_case, reply, status, reason) => {
+      const { push, http } = setUp();
+      const token = push.token();
+      const joined = push.subscribeToTopic('riders');
+      push.onMessage(() => undefined);
+      http.expectOne('/push/token').flush(reply, status);
+      await expect(token).rejects.toThrow(reason);
+      await expect(joined).rejects.toThrow(reason);
+      http.expectNone('/push/subscribe');
+      expect(FakeEventSource.opened).toEqual([]);
+    },
+  );
 });
