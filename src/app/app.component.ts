@@ -2,13 +2,13 @@ import { Component, ViewChild, inject } from '@angular/core';
 import { NavController, Platform } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { environment } from '../environments/environment';
-import { firstRoute } from './first-route';
+import { firstRoute } from './start-up/first-route';
 import { LocalStore } from './local-store.service';
 import { MapPort } from './platform/map';
 import { PowerPort } from './platform/power';
-import { PushMessagesService } from './push-messages.service';
-import { PositionReporter } from './position-reporter.service';
-import { PreloadAfterFirstScreen } from './preload-after-first-screen';
+import { PushMessagesService } from './background/push-messages.service';
+import { PositionReporter } from './background/position-reporter.service';
+import { PreloadAfterFirstScreen } from './start-up/preload-after-first-screen';
 import { SystemUiPort } from './platform/system-ui';
 import { IdentityFields } from './wire/envelope';
 
@@ -80,7 +80,7 @@ export class AppComponent {
 
   /** Loaded with the screens after start; until it is there, Ionic fetches its own at the first navigation. */
   private loadPageTransition(): void {
-    import('./page-transition').then(
+    import('./start-up/page-transition').then(
       ({ pageTransition }) => {
         if (this.outlet) this.outlet.animation = pageTransition;
       },

@@ -13,11 +13,11 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { firstRoute } from './first-route';
-import { provideIonic } from './ionic-setup';
+import { firstRoute } from './start-up/first-route';
+import { provideIonic } from './ionic/ionic-setup';
 import { LocalStore } from './local-store.service';
 import { providePlatformAdapters } from './platform/platform-providers';
-import { prefetchScreen } from './prefetch-screen';
+import { prefetchScreen } from './start-up/prefetch-screen';
 
 @NgModule({
   declarations: [AppComponent],

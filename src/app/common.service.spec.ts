@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
-import { LoadingController } from './ionic-overlays';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { CommonService, REQUEST_TIMEOUT_MS } from './common.service';
 import { IdentityFields } from './wire/envelope';
 import { provideLoadedStore } from '../testing/local-store-fixture';

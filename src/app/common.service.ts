@@ -4,7 +4,8 @@ import { NavController } from '@ionic/angular/common';
 import { Observable, defer, finalize, map, timeout } from 'rxjs';
 import { environment } from '../environments/environment';
 import { basicAuthorization } from './format/basic-credential';
-import { LoadingController, ToastController } from './ionic-overlays';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { LocalStore } from './local-store.service';
 import { Envelope, IdentityFields } from './wire/envelope';
 

@@ -1,6 +1,7 @@
 import { Environment, MAP_STAND_IN_KEY } from './settings';
 
-// Development server: `ng serve` proxies /api/ and the sandbox's other paths to a running sandbox.
+// The sandbox build (served by the sandbox on one origin) and `ng serve` (which proxies /api/ and
+// the sandbox's other paths to a running sandbox): nothing in either reaches outside the machine.
 export const environment: Environment = {
   production: false,
   version: '1.0.0',

@@ -1,5 +1,6 @@
 import { NavController } from '@ionic/angular/common';
-import { LoadingController, ToastController } from '../app/ionic-overlays';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertOptions } from '@ionic/angular';
 import { Provider } from '@angular/core';
 import { NewOrder } from '../app/wire/new-order';

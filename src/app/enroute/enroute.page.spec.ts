@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { LoadingController, ToastController } from '../ionic-overlays';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { TripActions } from '../delivery/trip-actions.service';
 import { MapPort } from '../platform/map';
 import { PositionPort } from '../platform/position';

@@ -8,14 +8,14 @@ import { TripActions } from '../delivery/trip-actions.service';
 import { parsedPosition } from '../format/coordinates';
 import { LocalStore } from '../local-store.service';
 import { EnRouteCheckIn } from '../wire/en-route-check-in';
-import { StageMap, StageMapLook } from './stage-map.service';
+import { StageMap, StageMapLook } from '../delivery/stage-map.service';
 
 const EN_ROUTE_MAP: StageMapLook = { styled: true, lineColour: '#000' };
 
 @Component({
   selector: 'app-enroute',
   templateUrl: './enroute.page.html',
-  styleUrls: ['./stage-screen.scss', './enroute.page.scss'],
+  styleUrls: ['../delivery/stage-screen.scss', './enroute.page.scss'],
   standalone: false,
 })
 export class EnroutePage implements OnInit {

@@ -6,7 +6,7 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
-import { LoadingController } from '../ionic-overlays';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { StorePersistence } from '../platform/store-persistence';
 import {
   FakeLoadingController,

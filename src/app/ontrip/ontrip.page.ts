@@ -5,18 +5,18 @@ import { addIcons } from 'ionicons';
 import { call, location, navigate } from 'ionicons/icons';
 import { StageRequests } from '../delivery/stage-requests.service';
 import { TripActions } from '../delivery/trip-actions.service';
-import { StageMap, StageMapLook } from '../enroute/stage-map.service';
+import { StageMap, StageMapLook } from '../delivery/stage-map.service';
 import { parsedPosition } from '../format/coordinates';
 import { LocalStore } from '../local-store.service';
 import { OnTripDelivery } from '../wire/on-trip-delivery';
-import { ACTIVE_ORDER_KEYS } from './active-order-keys';
+import { ACTIVE_ORDER_KEYS } from '../delivery/active-order-keys';
 
 const ON_TRIP_MAP: StageMapLook = { styled: false, lineColour: '#FF8200' };
 
 @Component({
   selector: 'app-ontrip',
   templateUrl: './ontrip.page.html',
-  styleUrls: ['../enroute/stage-screen.scss', './ontrip.page.scss'],
+  styleUrls: ['../delivery/stage-screen.scss', './ontrip.page.scss'],
   standalone: false,
 })
 export class OntripPage implements OnInit {

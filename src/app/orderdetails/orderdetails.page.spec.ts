@@ -7,7 +7,7 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { LoadingController } from '../ionic-overlays';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { of } from 'rxjs';
 import { DiallerPort } from '../platform/dialler';
 import { NavigationLauncherPort } from '../platform/navigation-launcher';

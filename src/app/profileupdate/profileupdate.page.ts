@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ProfileEditor } from './profile-editor';
+import { ProfileEditor } from '../account/profile-editor';
 
 @Component({
   selector: 'app-profileupdate',

@@ -7,8 +7,8 @@ import {
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { ToastController } from '../ionic-overlays';
-import { OfferOpener } from '../neworder/offer-opener.service';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { OfferOpener } from '../intake/offer-opener.service';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
 import {
   FakeNavController,

@@ -3,10 +3,10 @@ import { Component, DestroyRef, OnDestroy, ViewChild, inject } from '@angular/co
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import { CommonService } from '../common.service';
-import { rowsOnScreen } from '../order-rows';
+import { rowsOnScreen } from '../order-list/order-rows';
 import { storedText } from '../format/stored-text';
 import { LocalStore } from '../local-store.service';
-import { OfferOpener } from '../neworder/offer-opener.service';
+import { OfferOpener } from '../intake/offer-opener.service';
 import { Dashboard, HomeRecord, OnlineStatusReply, PendingOrderRow } from '../wire/dashboard';
 import { Envelope } from '../wire/envelope';
 import { isRecord, recordsIn } from '../wire/is-record';
@@ -17,7 +17,7 @@ import { NewOrderPoll } from './new-order-poll.service';
 @Component({
   selector: 'app-tab1',
   templateUrl: './tab1.page.html',
-  styleUrls: ['../order-rows.scss', './tab1.page.scss'],
+  styleUrls: ['../order-list/order-rows.scss', './tab1.page.scss'],
   standalone: false,
 })
 export class Tab1Page implements OnDestroy {

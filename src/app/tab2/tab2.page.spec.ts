@@ -7,7 +7,7 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { ToastController } from '../ionic-overlays';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
 import {
   FakeNavController,

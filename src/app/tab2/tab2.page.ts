@@ -2,7 +2,7 @@ import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { CommonService } from '../common.service';
-import { rowsOnScreen } from '../order-rows';
+import { rowsOnScreen } from '../order-list/order-rows';
 import { Envelope } from '../wire/envelope';
 import { recordsIn } from '../wire/is-record';
 import { MyOrderRow, MyOrdersRecord, MyOrdersReply, OrderListStatus } from '../wire/my-orders';
@@ -11,7 +11,7 @@ import { replyMessage } from '../wire/reply-message';
 @Component({
   selector: 'app-tab2',
   templateUrl: './tab2.page.html',
-  styleUrls: ['../order-rows.scss', './tab2.page.scss'],
+  styleUrls: ['../order-list/order-rows.scss', './tab2.page.scss'],
   standalone: false,
 })
 export class Tab2Page {

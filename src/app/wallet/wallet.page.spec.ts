@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { LoadingController } from '../ionic-overlays';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
 import {
   FakeLoadingController,

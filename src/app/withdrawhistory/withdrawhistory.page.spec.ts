@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { LoadingController } from '../ionic-overlays';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
 import {
   FakeLoadingController,

@@ -1,4 +1,4 @@
-import { routes } from './app-routing.module';
+import { routes } from '../app-routing.module';
 
 /**
  * Starts fetching the code of the screen at `url` while the app is still starting, so the

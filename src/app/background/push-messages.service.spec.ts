@@ -1,15 +1,15 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertOpener } from './alert-opener.service';
-import { PushMessage, PushPort } from './platform/push';
-import { SystemAlertPort } from './platform/system-alert';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { PushMessage, PushPort } from '../platform/push';
+import { SystemAlertPort } from '../platform/system-alert';
 import { PushMessagesService, RIDERS_TOPIC } from './push-messages.service';
 import {
   FakeAlertController,
   provideFakeIonicControllers,
-} from '../testing/fake-ionic-controllers';
-import { provideLoadedStore } from '../testing/local-store-fixture';
+} from '../../testing/fake-ionic-controllers';
+import { provideLoadedStore } from '../../testing/local-store-fixture';
 
 /** A push service whose token and topic answers the test settles by hand. */
 class FakePush extends PushPort {
@@ -52,7 +52,7 @@ async function start(stored: Record<string, string> = {}) {
         provide: SystemAlertPort,
         useValue: { show: async (text: string) => void systemAlerts.push(text) },
       },
-      { provide: AlertOpener, useClass: FakeAlertController },
+      { provide: AlertController, useClass: FakeAlertController },
     ],
   });
   const store = await provideLoadedStore(stored);
@@ -62,7 +62,7 @@ async function start(stored: Record<string, string> = {}) {
     store,
     systemAlerts,
     http: TestBed.inject(HttpTestingController),
-    alerts: TestBed.inject(AlertOpener) as unknown as FakeAlertController,
+    alerts: TestBed.inject(AlertController) as unknown as FakeAlertController,
   };
 }
 

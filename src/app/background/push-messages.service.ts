@@ -1,10 +1,9 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertOpener } from './alert-opener.service';
-import { CommonService } from './common.service';
-import { LocalStore } from './local-store.service';
-import { PushPort } from './platform/push';
-import { SystemAlertPort } from './platform/system-alert';
-import { PushRegistration } from './wire/push-registration';
+import { Injectable, Injector, inject } from '@angular/core';
+import { CommonService } from '../common.service';
+import { LocalStore } from '../local-store.service';
+import { PushPort } from '../platform/push';
+import { SystemAlertPort } from '../platform/system-alert';
+import { PushRegistration } from '../wire/push-registration';
 
 /** The topic every rider's phone joins. */
 export const RIDERS_TOPIC = 'zororizezerid';
@@ -16,7 +15,7 @@ export class PushMessagesService {
   private readonly store = inject(LocalStore);
   private readonly common = inject(CommonService);
   private readonly systemAlert = inject(SystemAlertPort);
-  private readonly alertOpener = inject(AlertOpener);
+  private readonly injector = inject(Injector);
 
   /** Starts the three steps at once; none waits for another. */
   token(): void {
@@ -32,7 +31,9 @@ export class PushMessagesService {
 
   /** Title and body are shown as text: the alert's HTML templates stay off. */
   async presentAlert(title: string, message: string): Promise<void> {
-    const alert = await this.alertOpener.create({
+    // Ionic's alert loads with the first message, so the start bundle carries none of it.
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: 'Alert',
       subHeader: title,
       message,

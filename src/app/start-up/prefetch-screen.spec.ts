@@ -1,4 +1,4 @@
-import { routes } from './app-routing.module';
+import { routes } from '../app-routing.module';
 import { prefetchScreen } from './prefetch-screen';
 
 describe('prefetchScreen', () => {

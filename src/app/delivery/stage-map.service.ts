@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { TRIP_POSITION_REQUEST } from '../delivery/trip-actions.service';
+import { TRIP_POSITION_REQUEST } from './trip-actions.service';
 import { MapPort } from '../platform/map';
 import { Position, PositionPort } from '../platform/position';
 

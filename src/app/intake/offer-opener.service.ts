@@ -1,7 +1,7 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { NewOrder } from '../wire/new-order';
 
-type OfferPopoverModule = typeof import('./offer-popover');
+type OfferPopoverModule = typeof import('../neworder/offer-popover');
 
 /**
  * Opens an offer in its popover. The offer screen, the popover and Ionic's controller load
@@ -23,7 +23,7 @@ export class OfferOpener {
   }
 
   private load(): Promise<OfferPopoverModule> {
-    this.loading ??= import('./offer-popover').catch((error: unknown) => {
+    this.loading ??= import('../neworder/offer-popover').catch((error: unknown) => {
       this.loading = undefined;
       throw error;
     });

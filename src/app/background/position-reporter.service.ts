@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { CommonService } from './common.service';
-import { LocalStore } from './local-store.service';
-import { LocationTrackingPort, LocationTrackingSettings } from './platform/location-tracking';
-import { Position } from './platform/position';
-import { SystemAlertPort } from './platform/system-alert';
-import { IdentityFields } from './wire/envelope';
-import { PositionReport } from './wire/position-report';
+import { CommonService } from '../common.service';
+import { LocalStore } from '../local-store.service';
+import { LocationTrackingPort, LocationTrackingSettings } from '../platform/location-tracking';
+import { Position } from '../platform/position';
+import { SystemAlertPort } from '../platform/system-alert';
+import { IdentityFields } from '../wire/envelope';
+import { PositionReport } from '../wire/position-report';
 
 export const TRACKING_SETTINGS: LocationTrackingSettings = {
   locationProvider: 1,

@@ -5,19 +5,19 @@ import {
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from './ionic-overlays';
-import { REQUEST_TIMEOUT_MS } from './common.service';
-import { LocationTrackingPort, LocationTrackingSettings } from './platform/location-tracking';
-import { Position } from './platform/position';
-import { SystemAlertPort } from './platform/system-alert';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { REQUEST_TIMEOUT_MS } from '../common.service';
+import { LocationTrackingPort, LocationTrackingSettings } from '../platform/location-tracking';
+import { Position } from '../platform/position';
+import { SystemAlertPort } from '../platform/system-alert';
 import { PositionReporter } from './position-reporter.service';
-import { IdentityFields } from './wire/envelope';
+import { IdentityFields } from '../wire/envelope';
 import {
   FakeLoadingController,
   provideFakeIonicControllers,
-} from '../testing/fake-ionic-controllers';
-import { FakeSystemAlert } from '../testing/fake-trip-ports';
-import { provideLoadedStore } from '../testing/local-store-fixture';
+} from '../../testing/fake-ionic-controllers';
+import { FakeSystemAlert } from '../../testing/fake-trip-ports';
+import { provideLoadedStore } from '../../testing/local-store-fixture';
 
 class FakeLocationTracking extends LocationTrackingPort {
   settings: LocationTrackingSettings | null = null;
