@@ -58,15 +58,11 @@ export class IndexedDbStorePersistence extends StorePersistence {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise((resolve, reject) => {
-      const opening = indexedDB.open(DATABASE, 1);
-      opening.onupgradeneeded = () => opening.result.createObjectStore(STORE);
-      opening.onsuccess = () => {
-        // Let a newer version of the app (or a wipe) take the database over.
-        opening.result.onversionchange = () => opening.result.close();
-        resolve(opening.result);
-      };
-      opening.onerror = () => reject(opening.error);
+    this.database ??= openDatabase().catch(async () => {
+      // A database this build cannot use (a newer version left by a rolled-back deploy, or one
+      // without its store) would drop every save: start it afresh rather than lose sign-ins.
+      await deleteDatabase();
+      return openDatabase();
     });
     return this.database;
   }
@@ -111,6 +107,33 @@ export class IndexedDbStorePersistence extends StorePersistence {
       return null; // a token that no longer decrypts counts as none
     }
   }
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const opening = indexedDB.open(DATABASE, 1);
+    opening.onupgradeneeded = () => opening.result.createObjectStore(STORE);
+    opening.onsuccess = () => {
+      const database = opening.result;
+      if (!database.objectStoreNames.contains(STORE)) {
+        database.close();
+        reject(new Error(`${DATABASE} has no ${STORE}`));
+        return;
+      }
+      // Let a newer version of the app (or a wipe) take the database over.
+      database.onversionchange = () => database.close();
+      resolve(database);
+    };
+    opening.onerror = () => reject(opening.error);
+  });
+}
+
+function deleteDatabase(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const deleting = indexedDB.deleteDatabase(DATABASE);
+    deleting.onsuccess = () => resolve();
+    deleting.onerror = () => reject(deleting.error);
+  });
 }
 
 function request<T>(
