@@ -1,4 +1,4 @@
-import type { FullResult, Reporter, TestCase, TestResult } from '@playwright/test/reporter';
+import type { Reporter, TestCase, TestResult } from '@playwright/test/reporter';
 
 /** What one fault case found; tests attach it as a "reliability" annotation. */
 export interface FaultOutcome {
@@ -22,7 +22,7 @@ export default class ReliabilityReporter implements Reporter {
     }
   }
 
-  onEnd(_result: FullResult): void {
+  onEnd(): void {
     if (this.outcomes.length === 0) {
       return;
     }
