@@ -11,6 +11,7 @@ import {
   FakeNavController,
   provideFakeIonicControllers,
 } from '../testing/fake-ionic-controllers';
+import { injectFake } from '../testing/inject-fake';
 
 const rider = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9' };
 
@@ -22,8 +23,8 @@ async function setUp(stored: Record<string, string>) {
   return {
     service: TestBed.inject(CommonService),
     http: TestBed.inject(HttpTestingController),
-    nav: TestBed.inject(NavController) as unknown as FakeNavController,
-    loading: TestBed.inject(LoadingController) as unknown as FakeLoadingController,
+    nav: injectFake(NavController, FakeNavController),
+    loading: injectFake(LoadingController, FakeLoadingController),
   };
 }
 

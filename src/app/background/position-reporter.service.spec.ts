@@ -18,6 +18,7 @@ import {
 } from '../../testing/fake-ionic-controllers';
 import { FakeSystemAlert } from '../../testing/fake-trip-ports';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
+import { injectFake } from '../../testing/inject-fake';
 
 class FakeLocationTracking extends LocationTrackingPort {
   settings: LocationTrackingSettings | null = null;
@@ -56,7 +57,7 @@ async function start(stored: Record<string, string> = activeOrder) {
     store,
     record,
     http: TestBed.inject(HttpTestingController),
-    loading: TestBed.inject(LoadingController) as unknown as FakeLoadingController,
+    loading: injectFake(LoadingController, FakeLoadingController),
   };
 }
 

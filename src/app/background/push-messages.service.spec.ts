@@ -10,6 +10,7 @@ import {
   provideFakeIonicControllers,
 } from '../../testing/fake-ionic-controllers';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
+import { injectFake } from '../../testing/inject-fake';
 
 /** A push service whose token and topic answers the test settles by hand. */
 class FakePush extends PushPort {
@@ -62,7 +63,7 @@ async function start(stored: Record<string, string> = {}) {
     store,
     systemAlerts,
     http: TestBed.inject(HttpTestingController),
-    alerts: TestBed.inject(AlertController) as unknown as FakeAlertController,
+    alerts: injectFake(AlertController, FakeAlertController),
   };
 }
 

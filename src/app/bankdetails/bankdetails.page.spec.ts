@@ -17,6 +17,7 @@ import {
 import { inputValues, typeInto } from '../../testing/typing';
 import { BankdetailsPage } from './bankdetails.page';
 import { BankdetailsPageModule } from './bankdetails.module';
+import { injectFake } from '../../testing/inject-fake';
 
 const rider = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9' };
 const identity = { AddedBy: '101', AddedOn: 'tok-9' };
@@ -50,7 +51,7 @@ async function open() {
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
   const element = fixture.nativeElement as HTMLElement;
-  const loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+  const loading = injectFake(LoadingController, FakeLoadingController);
   loading.release();
   const answer = async (request: TestRequest, reply: object | null) => {
     if (reply === null) {
@@ -67,7 +68,7 @@ async function open() {
     element,
     http,
     loading,
-    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
+    toasts: injectFake(ToastController, FakeToastController),
     answer,
     input: (label: string) => element.querySelector(`ion-input[label="${label}"]`) as Element,
     save: () => {

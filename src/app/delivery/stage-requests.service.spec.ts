@@ -15,6 +15,7 @@ import {
 import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { IdentityFields } from '../wire/envelope';
 import { StageRequests } from './stage-requests.service';
+import { injectFake } from '../../testing/inject-fake';
 
 async function setUp() {
   TestBed.configureTestingModule({
@@ -24,8 +25,8 @@ async function setUp() {
   return {
     stages: TestBed.inject(StageRequests),
     http: TestBed.inject(HttpTestingController),
-    loading: TestBed.inject(LoadingController) as unknown as FakeLoadingController,
-    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
+    loading: injectFake(LoadingController, FakeLoadingController),
+    toasts: injectFake(ToastController, FakeToastController),
   };
 }
 

@@ -22,6 +22,7 @@ import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { MemoryStorePersistence } from '../../testing/memory-store-persistence';
 import { EnroutePageModule } from './enroute.module';
 import { EnroutePage } from './enroute.page';
+import { injectFake } from '../../testing/inject-fake';
 
 const rider = { latitude: 12.9611, longitude: 77.6387 };
 
@@ -59,7 +60,7 @@ async function open(stored: Record<string, string> = startedOrder, { offerOpen =
     ],
   });
   const store = await provideLoadedStore(stored);
-  const popovers = TestBed.inject(PopoverController) as unknown as FakePopoverController;
+  const popovers = injectFake(PopoverController, FakePopoverController);
   const offer = offerOpen ? popovers.present() : null;
   const fixture = TestBed.createComponent(EnroutePage);
   fixture.detectChanges();
@@ -76,9 +77,9 @@ async function open(stored: Record<string, string> = startedOrder, { offerOpen =
     popovers,
     offer,
     http: TestBed.inject(HttpTestingController),
-    nav: TestBed.inject(NavController) as unknown as FakeNavController,
-    loading: TestBed.inject(LoadingController) as unknown as FakeLoadingController,
-    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
+    nav: injectFake(NavController, FakeNavController),
+    loading: injectFake(LoadingController, FakeLoadingController),
+    toasts: injectFake(ToastController, FakeToastController),
     persistence: TestBed.inject(StorePersistence) as MemoryStorePersistence,
     tap: (selector: string) => (element.querySelector(selector) as HTMLElement).click(),
   };

@@ -17,6 +17,7 @@ import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { MemoryStorePersistence } from '../../testing/memory-store-persistence';
 import { ItemlistPageModule } from './itemlist.module';
 import { ItemlistPage } from './itemlist.page';
+import { injectFake } from '../../testing/inject-fake';
 
 const items = [
   { ProductName: 'Milk', Quantity: 2, ProductId: 9, SP: 56 },
@@ -46,13 +47,13 @@ async function open(stored: Record<string, string | undefined> = checkedIn) {
   const fixture = TestBed.createComponent(ItemlistPage);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  const loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+  const loading = injectFake(LoadingController, FakeLoadingController);
   return {
     element,
     store,
     loading,
     http: TestBed.inject(HttpTestingController),
-    nav: TestBed.inject(NavController) as unknown as FakeNavController,
+    nav: injectFake(NavController, FakeNavController),
     persistence: TestBed.inject(StorePersistence) as MemoryStorePersistence,
     rows: () => [...element.querySelectorAll('ion-item')].map((row) => row.textContent?.trim()),
     pickUp: () => {

@@ -17,6 +17,7 @@ import {
 } from '../../testing/fake-ionic-controllers';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
+import { injectFake } from '../../testing/inject-fake';
 
 const user = {
   UserId: 101,
@@ -61,7 +62,7 @@ async function setUp(stored: Record<string, string> = {}, deviceType: DeviceType
   const store = await provideLoadedStore(stored);
   const fixture = TestBed.createComponent(LoginPage);
   fixture.detectChanges();
-  const nav = TestBed.inject(NavController) as unknown as FakeNavController;
+  const nav = injectFake(NavController, FakeNavController);
   const persistence = TestBed.inject(StorePersistence) as MemoryStorePersistence;
   // What had reached persistent storage when each screen was opened.
   const savedAtNavigation: Record<string, string>[] = [];
@@ -77,8 +78,8 @@ async function setUp(stored: Record<string, string> = {}, deviceType: DeviceType
     nav,
     savedAtNavigation,
     http: TestBed.inject(HttpTestingController),
-    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
-    loading: TestBed.inject(LoadingController) as unknown as FakeLoadingController,
+    toasts: injectFake(ToastController, FakeToastController),
+    loading: injectFake(LoadingController, FakeLoadingController),
   };
 }
 

@@ -18,6 +18,7 @@ import {
 } from '../../testing/fake-ionic-controllers';
 import { NeworderPage } from './neworder.page';
 import { NeworderPageModule } from './neworder.module';
+import { injectFake } from '../../testing/inject-fake';
 
 const offered = {
   OrderType: 'Grocery',
@@ -40,8 +41,8 @@ async function setUp(inputs: Record<string, unknown> = offered) {
   const popover = new FakePopover();
   fixture.componentInstance.popover = popover as unknown as HTMLIonPopoverElement;
   fixture.detectChanges();
-  const nav = TestBed.inject(NavController) as unknown as FakeNavController;
-  const toasts = TestBed.inject(ToastController) as unknown as FakeToastController;
+  const nav = injectFake(NavController, FakeNavController);
+  const toasts = injectFake(ToastController, FakeToastController);
   // One timeline of what the rider sees, to check the order of the steps.
   const seen: string[] = [];
   vi.spyOn(popover, 'dismiss').mockImplementation(async () => {
@@ -63,7 +64,7 @@ async function setUp(inputs: Record<string, unknown> = offered) {
     popover,
     seen,
     http: TestBed.inject(HttpTestingController),
-    loading: TestBed.inject(LoadingController) as unknown as FakeLoadingController,
+    loading: injectFake(LoadingController, FakeLoadingController),
   };
 }
 

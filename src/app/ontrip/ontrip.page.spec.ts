@@ -26,6 +26,7 @@ import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { MemoryStorePersistence } from '../../testing/memory-store-persistence';
 import { OntripPageModule } from './ontrip.module';
 import { OntripPage } from './ontrip.page';
+import { injectFake } from '../../testing/inject-fake';
 
 const rider = { latitude: 12.9611, longitude: 77.6387 };
 
@@ -75,7 +76,7 @@ async function open({ offerOpen = false } = {}) {
     ],
   });
   const store = await provideLoadedStore({ ...signedIn, ...pickedUpOrder });
-  const popovers = TestBed.inject(PopoverController) as unknown as FakePopoverController;
+  const popovers = injectFake(PopoverController, FakePopoverController);
   if (offerOpen) {
     popovers.present();
   }
@@ -84,7 +85,7 @@ async function open({ offerOpen = false } = {}) {
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
   const http = TestBed.inject(HttpTestingController);
-  const loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+  const loading = injectFake(LoadingController, FakeLoadingController);
   return {
     element,
     store,
@@ -94,8 +95,8 @@ async function open({ offerOpen = false } = {}) {
     popovers,
     http,
     loading,
-    nav: TestBed.inject(NavController) as unknown as FakeNavController,
-    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
+    nav: injectFake(NavController, FakeNavController),
+    toasts: injectFake(ToastController, FakeToastController),
     persistence: TestBed.inject(StorePersistence) as MemoryStorePersistence,
     issueField: () => element.querySelector('ion-input'),
     /** Moves the issue switch as the rider would. */

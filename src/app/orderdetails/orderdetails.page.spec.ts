@@ -27,6 +27,7 @@ import {
 import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { OrderdetailsPageModule } from './orderdetails.module';
 import { OrderdetailsPage } from './orderdetails.page';
+import { injectFake } from '../../testing/inject-fake';
 
 const rider = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9' };
 
@@ -107,7 +108,7 @@ async function open(
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const http = TestBed.inject(HttpTestingController);
-  const loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+  const loading = injectFake(LoadingController, FakeLoadingController);
   loading.release();
   const render = async () => {
     await settle();
@@ -122,7 +123,7 @@ async function open(
     loading,
     launcher,
     dialler,
-    nav: TestBed.inject(NavController) as unknown as FakeNavController,
+    nav: injectFake(NavController, FakeNavController),
     render,
     text: () => shownText(element),
     buttons: () =>

@@ -19,6 +19,7 @@ import {
 import { NEW_ORDER_POLL_MS } from './new-order-poll.service';
 import { Tab1Page } from './tab1.page';
 import { Tab1PageModule } from './tab1.module';
+import { injectFake } from '../../testing/inject-fake';
 
 const rider = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9' };
 const offered = {
@@ -77,9 +78,9 @@ async function setUp(stored: Record<string, string>) {
     screen,
     store,
     http,
-    popovers: TestBed.inject(OfferOpener) as unknown as FakeOfferOpener,
-    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
-    nav: TestBed.inject(NavController) as unknown as FakeNavController,
+    popovers: injectFake(OfferOpener, FakeOfferOpener),
+    toasts: injectFake(ToastController, FakeToastController),
+    nav: injectFake(NavController, FakeNavController),
     enter: (target = fixture) => {
       target.componentInstance.ionViewWillEnter();
       target.detectChanges();

@@ -16,6 +16,7 @@ import {
 } from '../../testing/fake-ionic-controllers';
 import { Tab2Page } from './tab2.page';
 import { Tab2PageModule } from './tab2.module';
+import { injectFake } from '../../testing/inject-fake';
 
 const pending = [
   {
@@ -67,8 +68,8 @@ async function setUp() {
     page: fixture.componentInstance,
     element,
     http,
-    nav: TestBed.inject(NavController) as unknown as FakeNavController,
-    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
+    nav: injectFake(NavController, FakeNavController),
+    toasts: injectFake(ToastController, FakeToastController),
     /** Answers the one list request that is out and gives its body. */
     answer: (reply: object) => {
       const request = http.expectOne('/api/Order/FetchAllOrdersByDeliveryBoy');

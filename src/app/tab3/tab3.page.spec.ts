@@ -16,6 +16,7 @@ import {
 } from '../../testing/fake-ionic-controllers';
 import { Tab3Page } from './tab3.page';
 import { Tab3PageModule } from './tab3.module';
+import { injectFake } from '../../testing/inject-fake';
 
 const rider = {
   isLogIn: 'true',
@@ -47,7 +48,7 @@ async function setUp(stored: Record<string, string>) {
   const store = await provideLoadedStore(stored);
   const fixture = TestBed.createComponent(Tab3Page);
   const element = fixture.nativeElement as HTMLElement;
-  const nav = TestBed.inject(NavController) as unknown as FakeNavController;
+  const nav = injectFake(NavController, FakeNavController);
   const persistence = TestBed.inject(StorePersistence) as MemoryStorePersistence;
   // What had reached persistent storage when the sign-in screen was opened.
   const savedAtNavigation: Record<string, string>[] = [];
@@ -68,8 +69,8 @@ async function setUp(stored: Record<string, string>) {
     nav,
     savedAtNavigation,
     http: TestBed.inject(HttpTestingController),
-    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
-    loading: TestBed.inject(LoadingController) as unknown as FakeLoadingController,
+    toasts: injectFake(ToastController, FakeToastController),
+    loading: injectFake(LoadingController, FakeLoadingController),
     row: (text: string) =>
       [...element.querySelectorAll('ion-item')].find((item) =>
         item.textContent?.includes(text),

@@ -10,6 +10,7 @@ import {
 } from '../../testing/fake-ionic-controllers';
 import { WithdrawhistoryPage } from './withdrawhistory.page';
 import { WithdrawhistoryPageModule } from './withdrawhistory.module';
+import { injectFake } from '../../testing/inject-fake';
 
 const rider = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9' };
 const identity = { UserId: '101', AddedBy: '101', AddedOn: 'tok-9' };
@@ -32,7 +33,7 @@ async function open() {
   await provideLoadedStore(rider);
   const fixture = TestBed.createComponent(WithdrawhistoryPage);
   fixture.detectChanges();
-  const loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+  const loading = injectFake(LoadingController, FakeLoadingController);
   const http = TestBed.inject(HttpTestingController);
   const element = fixture.nativeElement as HTMLElement;
   return {
