@@ -9,6 +9,7 @@ import { SystemUiPort } from './platform/system-ui';
 import { provideLoadedStore } from '../testing/local-store-fixture';
 import { FakeNavController, provideFakeIonicControllers } from '../testing/fake-ionic-controllers';
 import { injectFake } from '../testing/inject-fake';
+import { settle } from '../testing/settle';
 
 class FakePower extends PowerPort {
   calls: string[] = [];
@@ -71,7 +72,7 @@ async function start(
     debug,
     ready: async () => {
       platformReady();
-      await new Promise((resolve) => setTimeout(resolve));
+      await settle();
     },
   };
 }

@@ -12,6 +12,8 @@ import {
   provideFakeIonicControllers,
 } from '../testing/fake-ionic-controllers';
 import { injectFake } from '../testing/inject-fake';
+import { bodyOf } from '../testing/request-body';
+import { settle } from '../testing/settle';
 
 const rider = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9' };
 
@@ -36,7 +38,7 @@ describe('CommonService', () => {
       service.postMethodHeader(body, 'Order/StartDelivery').subscribe();
       const request = http.expectOne('/api/Order/StartDelivery');
       expect(request.request.method).toBe('POST');
-      expect(JSON.parse(request.request.body as string)).toEqual({
+      expect(bodyOf(request)).toEqual({
         OrderId: '7',
         AddedBy: '101',
         AddedOn: 'tok-9',
@@ -53,7 +55,7 @@ describe('CommonService', () => {
       const { service, http, nav } = await setUp({});
       service.postMethodHeader({}, 'home/DeliveyBoyDashoard').subscribe();
       const request = http.expectOne('/api/home/DeliveyBoyDashoard');
-      expect(JSON.parse(request.request.body as string)).toEqual({ AddedBy: null, AddedOn: null });
+      expect(bodyOf(request)).toEqual({ AddedBy: null, AddedOn: null });
       expect(request.request.headers.get('Authorization')).toBe('Basic ' + btoa('null_null:null'));
       expect(nav.forward).toEqual(['/login']);
     });
@@ -74,7 +76,7 @@ describe('CommonService', () => {
       service.postMethod(body, 'Profile/Login').subscribe();
       const request = http.expectOne('/api/Profile/Login');
       expect(request.request.headers.has('Authorization')).toBe(false);
-      expect(JSON.parse(request.request.body as string)).toEqual({
+      expect(bodyOf(request)).toEqual({
         EmailId: 'demo',
         AddedBy: '101',
         AddedOn: 'tok-9',
@@ -157,7 +159,7 @@ describe('CommonService', () => {
         if (step === 'release') loading.release();
         await Promise.resolve();
       }
-      await new Promise((resolve) => setTimeout(resolve));
+      await settle();
       expect(loading.created.length).toBe(created);
       expect(loading.showing).toBe(showing);
     });

@@ -11,6 +11,8 @@ import {
 } from '../../testing/fake-ionic-controllers';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
+import { settle } from '../../testing/settle';
 
 /** A push service whose token and topic answers the test settles by hand. */
 class FakePush extends PushPort {
@@ -67,8 +69,6 @@ async function start(stored: Record<string, string> = {}) {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
 describe('PushMessagesService', () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -89,7 +89,7 @@ describe('PushMessagesService', () => {
       expect(store.read('PushID')).toBe('fcm-1');
       const request = http.expectOne('/api/Profile/UpdatePush');
       expect(request.request.headers.has('Authorization')).toBe(false);
-      expect(JSON.parse(request.request.body as string)).toEqual({
+      expect(bodyOf(request)).toEqual({
         DeviceType: 'android',
         PushID: 'fcm-1',
         ...identity,

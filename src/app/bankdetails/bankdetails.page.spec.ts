@@ -18,6 +18,7 @@ import { inputValues, typeInto } from '../../testing/typing';
 import { BankdetailsPage } from './bankdetails.page';
 import { BankdetailsPageModule } from './bankdetails.module';
 import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
 
 const rider = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9' };
 const identity = { AddedBy: '101', AddedOn: 'tok-9' };
@@ -78,8 +79,6 @@ async function open() {
     },
   };
 }
-
-const bodyOf = (request: TestRequest) => JSON.parse(request.request.body as string);
 
 describe('BankdetailsPage', () => {
   it('edits the bank fields of the loaded profile and sends it back whole', async () => {

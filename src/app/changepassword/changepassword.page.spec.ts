@@ -17,6 +17,7 @@ import { inputValues, typeInto } from '../../testing/typing';
 import { ChangepasswordPage } from './changepassword.page';
 import { ChangepasswordPageModule } from './changepassword.module';
 import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
 
 const rider = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9', LoginDetailsId: '9' };
 const identity = { AddedBy: '101', AddedOn: 'tok-9' };
@@ -57,7 +58,7 @@ async function open() {
       }
       fixture.detectChanges();
       await fixture.whenStable();
-      return JSON.parse(request.request.body as string);
+      return bodyOf(request);
     },
   };
 }

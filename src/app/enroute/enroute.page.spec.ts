@@ -23,6 +23,8 @@ import { MemoryStorePersistence } from '../../testing/memory-store-persistence';
 import { EnroutePageModule } from './enroute.module';
 import { EnroutePage } from './enroute.page';
 import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
+import { settle } from '../../testing/settle';
 
 const rider = { latitude: 12.9611, longitude: 77.6387 };
 
@@ -83,13 +85,6 @@ async function open(stored: Record<string, string> = startedOrder, { offerOpen =
     persistence: TestBed.inject(StorePersistence) as MemoryStorePersistence,
     tap: (selector: string) => (element.querySelector(selector) as HTMLElement).click(),
   };
-}
-
-/** Lets the reply's handlers, the store's save and the navigation run to their end. */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 5; turn++) {
-    await new Promise((resolve) => setTimeout(resolve));
-  }
 }
 
 function checkInButton(element: HTMLElement): HTMLElement {
@@ -165,7 +160,7 @@ describe('EnroutePage', () => {
 
     checkInButton(element).click();
     const request = http.expectOne('/api/Order/CheckedIn');
-    expect(JSON.parse(request.request.body as string)).toEqual({
+    expect(bodyOf(request)).toEqual({
       BusinessName: 'Fresh Basket',
       PickupAddress: '12 MG Road, Bengaluru',
       OrderId: '5002',

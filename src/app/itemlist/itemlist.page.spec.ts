@@ -18,6 +18,8 @@ import { MemoryStorePersistence } from '../../testing/memory-store-persistence';
 import { ItemlistPageModule } from './itemlist.module';
 import { ItemlistPage } from './itemlist.page';
 import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
+import { settle } from '../../testing/settle';
 
 const items = [
   { ProductName: 'Milk', Quantity: 2, ProductId: 9, SP: 56 },
@@ -62,16 +64,6 @@ async function open(stored: Record<string, string | undefined> = checkedIn) {
       return TestBed.inject(HttpTestingController).expectOne('/api/Order/OrderPickedUp');
     },
   };
-}
-
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 4; turn++) {
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-}
-
-function bodyOf(request: TestRequest): Record<string, unknown> {
-  return JSON.parse(request.request.body as string) as Record<string, unknown>;
 }
 
 describe('ItemlistPage', () => {

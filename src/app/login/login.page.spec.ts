@@ -18,6 +18,8 @@ import {
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
 import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
+import { settle } from '../../testing/settle';
 
 const user = {
   UserId: 101,
@@ -89,7 +91,7 @@ function signIn(page: LoginPage, http: HttpTestingController, reply: object) {
   page.login();
   const request = http.expectOne('/api/Profile/Login');
   request.flush(JSON.stringify(reply));
-  return JSON.parse(request.request.body as string) as Record<string, unknown>;
+  return bodyOf(request);
 }
 
 describe('LoginPage', () => {
@@ -130,7 +132,7 @@ describe('LoginPage', () => {
     page.clsUser.EmailId = ' demo ';
     page.clsUser.Password = '   ';
     page.login();
-    const body = JSON.parse(http.expectOne('/api/Profile/Login').request.body as string);
+    const body = bodyOf(http.expectOne('/api/Profile/Login'));
     expect(body).toEqual({
       EmailId: ' demo ',
       Password: '   ',
@@ -232,9 +234,9 @@ describe('LoginPage', () => {
     const first = signIn(page, http, { Status: 0, Message: 'Invalid username or password' });
     page.login();
     const second = http.expectOne('/api/Profile/Login');
-    expect(JSON.parse(second.request.body as string)).toEqual(first);
+    expect(bodyOf(second)).toEqual(first);
     second.flush(JSON.stringify({ Status: 0 }));
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(toasts.messages).toEqual(['Invalid username or password']);
     expect(store.read('AddedBy')).toBeNull();
     expect(nav.roots).toEqual([]);
@@ -261,7 +263,7 @@ describe('LoginPage', () => {
     page.login();
     answer(http.expectOne('/api/Profile/Login'));
     loading.release();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(loading.showing).toBe(0);
     expect(toasts.messages).toEqual([]);
     expect(store.read('isLogIn')).toBeNull();

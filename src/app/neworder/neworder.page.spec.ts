@@ -19,6 +19,8 @@ import {
 import { NeworderPage } from './neworder.page';
 import { NeworderPageModule } from './neworder.module';
 import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
+import { settle } from '../../testing/settle';
 
 const offered = {
   OrderType: 'Grocery',
@@ -70,7 +72,7 @@ async function setUp(inputs: Record<string, unknown> = offered) {
 
 async function overlayGone(loading: FakeLoadingController): Promise<void> {
   loading.release();
-  await new Promise((resolve) => setTimeout(resolve));
+  await settle();
   expect(loading.showing).toBe(0);
 }
 
@@ -117,7 +119,7 @@ describe('NeworderPage', () => {
       const { page, http, seen, loading } = await setUp();
       page.accept();
       const request = http.expectOne('/api/Order/AcceptDelivery');
-      expect(JSON.parse(request.request.body as string)).toEqual({
+      expect(bodyOf(request)).toEqual({
         ...offered,
         AddedBy: '101',
         AddedOn: 'tok-9',
@@ -155,7 +157,7 @@ describe('NeworderPage', () => {
       const { page, http, seen, loading } = await setUp();
       page.reject();
       const request = http.expectOne('/api/Order/RejectDelivery');
-      expect(JSON.parse(request.request.body as string)).toEqual({
+      expect(bodyOf(request)).toEqual({
         ...offered,
         AddedBy: '101',
         AddedOn: 'tok-9',

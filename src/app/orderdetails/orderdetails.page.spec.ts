@@ -28,6 +28,8 @@ import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { OrderdetailsPageModule } from './orderdetails.module';
 import { OrderdetailsPage } from './orderdetails.page';
 import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
+import { settle } from '../../testing/settle';
 
 const rider = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9' };
 
@@ -155,16 +157,6 @@ function shownText(element: HTMLElement): string {
     texts.push(node.textContent ?? '');
   }
   return texts.join(' ').replace(/\s+/g, ' ');
-}
-
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 4; turn++) {
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-}
-
-function bodyOf(request: TestRequest): Record<string, unknown> {
-  return JSON.parse(request.request.body as string) as Record<string, unknown>;
 }
 
 describe('OrderdetailsPage', () => {

@@ -18,6 +18,7 @@ import { inputValues, typeInto } from '../../testing/typing';
 import { ProfileupdatePage } from './profileupdate.page';
 import { ProfileupdatePageModule } from './profileupdate.module';
 import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
 
 const rider = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9' };
 const identity = { AddedBy: '101', AddedOn: 'tok-9' };
@@ -74,8 +75,6 @@ async function open() {
     },
   };
 }
-
-const bodyOf = (request: TestRequest) => JSON.parse(request.request.body as string);
 
 describe('ProfileupdatePage', () => {
   it('loads the profile into its inputs and sends the record back whole with the edits', async () => {

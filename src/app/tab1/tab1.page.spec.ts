@@ -20,6 +20,8 @@ import { NEW_ORDER_POLL_MS } from './new-order-poll.service';
 import { Tab1Page } from './tab1.page';
 import { Tab1PageModule } from './tab1.module';
 import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
+import { settle } from '../../testing/settle';
 
 const rider = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9' };
 const offered = {
@@ -100,15 +102,6 @@ async function setUp(stored: Record<string, string>) {
       return bodyOf(request);
     },
   };
-}
-
-function bodyOf(request: TestRequest): Record<string, unknown> {
-  return JSON.parse(request.request.body as string);
-}
-
-/** Lets promise chains (popover creation, close hooks) run to their end. */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 5; turn++) await Promise.resolve();
 }
 
 async function answer(requests: TestRequest[], reply: object): Promise<void> {

@@ -1,9 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -17,6 +13,7 @@ import {
 import { Tab2Page } from './tab2.page';
 import { Tab2PageModule } from './tab2.module';
 import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
 
 const pending = [
   {
@@ -83,10 +80,6 @@ async function setUp() {
         row.querySelector('.order-row-detail')?.textContent,
       ]),
   };
-}
-
-function bodyOf(request: TestRequest): Record<string, unknown> {
-  return JSON.parse(request.request.body as string);
 }
 
 const identity = { AddedBy: '101', AddedOn: 'tok-9' };

@@ -17,6 +17,8 @@ import {
 import { Tab3Page } from './tab3.page';
 import { Tab3PageModule } from './tab3.module';
 import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
+import { settle } from '../../testing/settle';
 
 const rider = {
   isLogIn: 'true',
@@ -78,7 +80,6 @@ async function setUp(stored: Record<string, string>) {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const commissionRow = (element: HTMLElement) =>
   element.querySelectorAll('ion-item')[4].textContent?.trim();
 
@@ -142,7 +143,7 @@ describe('Tab3Page', () => {
         row('Logout').click();
         loading.release();
         const request = http.expectOne('/api/Profile/Logout');
-        expect(JSON.parse(request.request.body as string)).toEqual({
+        expect(bodyOf(request)).toEqual({
           LoginDetailsId: '9',
           AddedBy: '101',
           AddedOn: 'tok-9',

@@ -13,6 +13,7 @@ import {
 import { WalletPage } from './wallet.page';
 import { WalletPageModule } from './wallet.module';
 import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
 
 const rider = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9' };
 
@@ -48,7 +49,7 @@ async function open() {
       fixture.detectChanges();
       await fixture.whenStable();
       fixture.detectChanges();
-      return JSON.parse(request.request.body as string);
+      return bodyOf(request);
     },
     balance: () => element.querySelector('.available')?.textContent,
     rows: () =>

@@ -11,6 +11,7 @@ import {
 import { WithdrawhistoryPage } from './withdrawhistory.page';
 import { WithdrawhistoryPageModule } from './withdrawhistory.module';
 import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
 
 const rider = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9' };
 const identity = { UserId: '101', AddedBy: '101', AddedOn: 'tok-9' };
@@ -51,7 +52,7 @@ async function open() {
       }
       fixture.detectChanges();
       await fixture.whenStable();
-      return JSON.parse(request.request.body as string);
+      return bodyOf(request);
     },
     rows: () =>
       [...element.querySelectorAll('ion-item')].map((row) => [

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { PushMessage } from '../push';
 import { WebPush } from './web-push';
+import { settle } from '../../../testing/settle';
 
 /** jsdom has no EventSource; this one lets the test send events. */
 class FakeEventSource extends EventTarget {
@@ -24,8 +25,6 @@ function setUp() {
   });
   return { push: TestBed.inject(WebPush), http: TestBed.inject(HttpTestingController) };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('WebPush', () => {
   afterEach(() => vi.unstubAllGlobals());
