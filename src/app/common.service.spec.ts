@@ -145,13 +145,38 @@ describe('CommonService', () => {
       button.remove();
     });
 
-    it.each<[string, ('show' | 'hide' | 'release')[], number, number]>([
-      ['a hide before the overlay has appeared', ['show', 'hide', 'release'], 1, 0],
-      ['show, show, hide', ['show', 'show', 'hide', 'release'], 1, 1],
-      ['show, show, hide, hide', ['show', 'release', 'show', 'hide', 'hide'], 1, 0],
-      ['a hide with nothing shown', ['hide', 'release'], 0, 0],
-      ['a new show after the last hide', ['show', 'release', 'hide', 'show', 'release'], 2, 1],
-    ])('%s', async (_case, steps, created, showing) => {
+    it.each<{
+      name: string;
+      steps: ('show' | 'hide' | 'release')[];
+      created: number;
+      showing: number;
+    }>([
+      {
+        name: 'a hide before the overlay has appeared',
+        steps: ['show', 'hide', 'release'],
+        created: 1,
+        showing: 0,
+      },
+      {
+        name: 'show, show, hide',
+        steps: ['show', 'show', 'hide', 'release'],
+        created: 1,
+        showing: 1,
+      },
+      {
+        name: 'show, show, hide, hide',
+        steps: ['show', 'release', 'show', 'hide', 'hide'],
+        created: 1,
+        showing: 0,
+      },
+      { name: 'a hide with nothing shown', steps: ['hide', 'release'], created: 0, showing: 0 },
+      {
+        name: 'a new show after the last hide',
+        steps: ['show', 'release', 'hide', 'show', 'release'],
+        created: 2,
+        showing: 1,
+      },
+    ])('$name', async ({ steps, created, showing }) => {
       const { service, loading } = await setUp(rider);
       for (const step of steps) {
         if (step === 'show') service.showLoader();

@@ -126,21 +126,21 @@ describe('PushMessagesService', () => {
   });
 
   it.each([
-    [
-      'received while running',
-      { title: 'Rain', body: '<b>Ride</b> safe', wasTapped: false },
-      'Rain',
-      '<b>Ride</b> safe',
-    ],
-    [
-      'tapped in the notices, without a title',
-      { body: 'Ride safe', wasTapped: true },
-      '',
-      'Ride safe',
-    ],
+    {
+      name: 'received while running',
+      message: { title: 'Rain', body: '<b>Ride</b> safe', wasTapped: false },
+      subHeader: 'Rain',
+      body: '<b>Ride</b> safe',
+    },
+    {
+      name: 'tapped in the notices, without a title',
+      message: { body: 'Ride safe', wasTapped: true },
+      subHeader: '',
+      body: 'Ride safe',
+    },
   ])(
-    'a message %s opens its own alert and logs how it closed',
-    async (_case, message, subHeader, body) => {
+    'a message $name opens its own alert and logs how it closed',
+    async ({ message, subHeader, body }) => {
       const { push, alerts } = await start();
       const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       push.handler!(message);
