@@ -8,6 +8,8 @@ import { PushMessagesService } from './background/push-messages.service';
 import { SystemUiPort } from './platform/system-ui';
 import { provideLoadedStore } from '../testing/local-store-fixture';
 import { FakeNavController, provideFakeIonicControllers } from '../testing/fake-ionic-controllers';
+import { injectFake } from '../testing/inject-fake';
+import { settle } from '../testing/settle';
 
 class FakePower extends PowerPort {
   calls: string[] = [];
@@ -61,7 +63,7 @@ async function start(
   await provideLoadedStore(stored);
   const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   TestBed.createComponent(AppComponent);
-  const nav = TestBed.inject(NavController) as unknown as FakeNavController;
+  const nav = injectFake(NavController, FakeNavController);
   return {
     power,
     started,
@@ -70,7 +72,7 @@ async function start(
     debug,
     ready: async () => {
       platformReady();
-      await new Promise((resolve) => setTimeout(resolve));
+      await settle();
     },
   };
 }

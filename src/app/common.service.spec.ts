@@ -11,6 +11,9 @@ import {
   FakeNavController,
   provideFakeIonicControllers,
 } from '../testing/fake-ionic-controllers';
+import { injectFake } from '../testing/inject-fake';
+import { bodyOf } from '../testing/request-body';
+import { settle } from '../testing/settle';
 
 const rider = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9' };
 
@@ -22,8 +25,8 @@ async function setUp(stored: Record<string, string>) {
   return {
     service: TestBed.inject(CommonService),
     http: TestBed.inject(HttpTestingController),
-    nav: TestBed.inject(NavController) as unknown as FakeNavController,
-    loading: TestBed.inject(LoadingController) as unknown as FakeLoadingController,
+    nav: injectFake(NavController, FakeNavController),
+    loading: injectFake(LoadingController, FakeLoadingController),
   };
 }
 
@@ -35,7 +38,7 @@ describe('CommonService', () => {
       service.postMethodHeader(body, 'Order/StartDelivery').subscribe();
       const request = http.expectOne('/api/Order/StartDelivery');
       expect(request.request.method).toBe('POST');
-      expect(JSON.parse(request.request.body as string)).toEqual({
+      expect(bodyOf(request)).toEqual({
         OrderId: '7',
         AddedBy: '101',
         AddedOn: 'tok-9',
@@ -52,7 +55,7 @@ describe('CommonService', () => {
       const { service, http, nav } = await setUp({});
       service.postMethodHeader({}, 'home/DeliveyBoyDashoard').subscribe();
       const request = http.expectOne('/api/home/DeliveyBoyDashoard');
-      expect(JSON.parse(request.request.body as string)).toEqual({ AddedBy: null, AddedOn: null });
+      expect(bodyOf(request)).toEqual({ AddedBy: null, AddedOn: null });
       expect(request.request.headers.get('Authorization')).toBe('Basic ' + btoa('null_null:null'));
       expect(nav.forward).toEqual(['/login']);
     });
@@ -73,7 +76,7 @@ describe('CommonService', () => {
       service.postMethod(body, 'Profile/Login').subscribe();
       const request = http.expectOne('/api/Profile/Login');
       expect(request.request.headers.has('Authorization')).toBe(false);
-      expect(JSON.parse(request.request.body as string)).toEqual({
+      expect(bodyOf(request)).toEqual({
         EmailId: 'demo',
         AddedBy: '101',
         AddedOn: 'tok-9',
@@ -142,13 +145,38 @@ describe('CommonService', () => {
       button.remove();
     });
 
-    it.each<[string, ('show' | 'hide' | 'release')[], number, number]>([
-      ['a hide before the overlay has appeared', ['show', 'hide', 'release'], 1, 0],
-      ['show, show, hide', ['show', 'show', 'hide', 'release'], 1, 1],
-      ['show, show, hide, hide', ['show', 'release', 'show', 'hide', 'hide'], 1, 0],
-      ['a hide with nothing shown', ['hide', 'release'], 0, 0],
-      ['a new show after the last hide', ['show', 'release', 'hide', 'show', 'release'], 2, 1],
-    ])('%s', async (_case, steps, created, showing) => {
+    it.each<{
+      name: string;
+      steps: ('show' | 'hide' | 'release')[];
+      created: number;
+      showing: number;
+    }>([
+      {
+        name: 'a hide before the overlay has appeared',
+        steps: ['show', 'hide', 'release'],
+        created: 1,
+        showing: 0,
+      },
+      {
+        name: 'show, show, hide',
+        steps: ['show', 'show', 'hide', 'release'],
+        created: 1,
+        showing: 1,
+      },
+      {
+        name: 'show, show, hide, hide',
+        steps: ['show', 'release', 'show', 'hide', 'hide'],
+        created: 1,
+        showing: 0,
+      },
+      { name: 'a hide with nothing shown', steps: ['hide', 'release'], created: 0, showing: 0 },
+      {
+        name: 'a new show after the last hide',
+        steps: ['show', 'release', 'hide', 'show', 'release'],
+        created: 2,
+        showing: 1,
+      },
+    ])('$name', async ({ steps, created, showing }) => {
       const { service, loading } = await setUp(rider);
       for (const step of steps) {
         if (step === 'show') service.showLoader();
@@ -156,7 +184,7 @@ describe('CommonService', () => {
         if (step === 'release') loading.release();
         await Promise.resolve();
       }
-      await new Promise((resolve) => setTimeout(resolve));
+      await settle();
       expect(loading.created.length).toBe(created);
       expect(loading.showing).toBe(showing);
     });

@@ -18,6 +18,8 @@ import {
 } from '../../testing/fake-ionic-controllers';
 import { FakeSystemAlert } from '../../testing/fake-trip-ports';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
+import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
 
 class FakeLocationTracking extends LocationTrackingPort {
   settings: LocationTrackingSettings | null = null;
@@ -56,7 +58,7 @@ async function start(stored: Record<string, string> = activeOrder) {
     store,
     record,
     http: TestBed.inject(HttpTestingController),
-    loading: TestBed.inject(LoadingController) as unknown as FakeLoadingController,
+    loading: injectFake(LoadingController, FakeLoadingController),
   };
 }
 
@@ -84,14 +86,14 @@ describe('PositionReporter', () => {
     tracking.arrive(12.9611, 77.6387);
     tracking.arrive(12.9612, 77.6388);
     const [first, second] = http.match('/api/LatLng/InsertLatLng');
-    expect(JSON.parse(first.request.body as string)).toEqual({
+    expect(bodyOf(first)).toEqual({
       OrderId: '5001',
       Latitude: 12.9611,
       Longitude: 77.6387,
       AddedBy: '101',
       AddedOn: 'tok-9',
     });
-    expect(JSON.parse(second.request.body as string)).toMatchObject({
+    expect(bodyOf(second)).toMatchObject({
       Latitude: 12.9612,
       Longitude: 77.6388,
     });
@@ -112,9 +114,7 @@ describe('PositionReporter', () => {
     http.expectNone('/api/LatLng/InsertLatLng');
     store.write('OrderId', '5002');
     tracking.arrive(12.96, 77.61);
-    expect(
-      JSON.parse(http.expectOne('/api/LatLng/InsertLatLng').request.body as string),
-    ).toMatchObject({ OrderId: '5002' });
+    expect(bodyOf(http.expectOne('/api/LatLng/InsertLatLng'))).toMatchObject({ OrderId: '5002' });
     store.remove('OrderId');
     tracking.arrive(12.97, 77.62);
     http.expectNone('/api/LatLng/InsertLatLng');

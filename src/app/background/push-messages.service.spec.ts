@@ -10,6 +10,9 @@ import {
   provideFakeIonicControllers,
 } from '../../testing/fake-ionic-controllers';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
+import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
+import { settle } from '../../testing/settle';
 
 /** A push service whose token and topic answers the test settles by hand. */
 class FakePush extends PushPort {
@@ -62,11 +65,9 @@ async function start(stored: Record<string, string> = {}) {
     store,
     systemAlerts,
     http: TestBed.inject(HttpTestingController),
-    alerts: TestBed.inject(AlertController) as unknown as FakeAlertController,
+    alerts: injectFake(AlertController, FakeAlertController),
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('PushMessagesService', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -88,7 +89,7 @@ describe('PushMessagesService', () => {
       expect(store.read('PushID')).toBe('fcm-1');
       const request = http.expectOne('/api/Profile/UpdatePush');
       expect(request.request.headers.has('Authorization')).toBe(false);
-      expect(JSON.parse(request.request.body as string)).toEqual({
+      expect(bodyOf(request)).toEqual({
         DeviceType: 'android',
         PushID: 'fcm-1',
         ...identity,
@@ -125,21 +126,21 @@ describe('PushMessagesService', () => {
   });
 
   it.each([
-    [
-      'received while running',
-      { title: 'Rain', body: '<b>Ride</b> safe', wasTapped: false },
-      'Rain',
-      '<b>Ride</b> safe',
-    ],
-    [
-      'tapped in the notices, without a title',
-      { body: 'Ride safe', wasTapped: true },
-      '',
-      'Ride safe',
-    ],
+    {
+      name: 'received while running',
+      message: { title: 'Rain', body: '<b>Ride</b> safe', wasTapped: false },
+      subHeader: 'Rain',
+      body: '<b>Ride</b> safe',
+    },
+    {
+      name: 'tapped in the notices, without a title',
+      message: { body: 'Ride safe', wasTapped: true },
+      subHeader: '',
+      body: 'Ride safe',
+    },
   ])(
-    'a message %s opens its own alert and logs how it closed',
-    async (_case, message, subHeader, body) => {
+    'a message $name opens its own alert and logs how it closed',
+    async ({ message, subHeader, body }) => {
       const { push, alerts } = await start();
       const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       push.handler!(message);

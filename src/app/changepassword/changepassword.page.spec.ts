@@ -16,6 +16,8 @@ import {
 import { inputValues, typeInto } from '../../testing/typing';
 import { ChangepasswordPage } from './changepassword.page';
 import { ChangepasswordPageModule } from './changepassword.module';
+import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
 
 const rider = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9', LoginDetailsId: '9' };
 const identity = { AddedBy: '101', AddedOn: 'tok-9' };
@@ -35,13 +37,13 @@ async function open() {
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
   const element = fixture.nativeElement as HTMLElement;
-  const loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+  const loading = injectFake(LoadingController, FakeLoadingController);
   return {
     fixture,
     element,
     http,
     loading,
-    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
+    toasts: injectFake(ToastController, FakeToastController),
     type: (label: string, text: string) =>
       typeInto(fixture, element.querySelector(`ion-input[label="${label}"]`) as Element, text),
     /** Presses "Update" and answers it; the reply null stands for a failed request. */
@@ -56,7 +58,7 @@ async function open() {
       }
       fixture.detectChanges();
       await fixture.whenStable();
-      return JSON.parse(request.request.body as string);
+      return bodyOf(request);
     },
   };
 }
@@ -116,7 +118,7 @@ describe('ChangepasswordPage', () => {
     expect(toasts.messages).toEqual(['Password changed successfully']);
     expect(inputValues(element)).toEqual(['', '', '']);
     expect(await update({ Status: 0, Message: 'All fields are required' })).toEqual(identity);
-    const nav = TestBed.inject(NavController) as unknown as FakeNavController;
+    const nav = injectFake(NavController, FakeNavController);
     expect([nav.forward, nav.roots]).toEqual([[], []]);
     expect(TestBed.inject(LocalStore).read('Token')).toBe('tok-9');
   });

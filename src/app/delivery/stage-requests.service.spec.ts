@@ -15,6 +15,9 @@ import {
 import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { IdentityFields } from '../wire/envelope';
 import { StageRequests } from './stage-requests.service';
+import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
+import { settle } from '../../testing/settle';
 
 async function setUp() {
   TestBed.configureTestingModule({
@@ -24,8 +27,8 @@ async function setUp() {
   return {
     stages: TestBed.inject(StageRequests),
     http: TestBed.inject(HttpTestingController),
-    loading: TestBed.inject(LoadingController) as unknown as FakeLoadingController,
-    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
+    loading: injectFake(LoadingController, FakeLoadingController),
+    toasts: injectFake(ToastController, FakeToastController),
   };
 }
 
@@ -50,7 +53,7 @@ describe('StageRequests', () => {
       expect(request.request.headers.get('Authorization')).toBe(
         'Basic ' + btoa('delivery boy_101:tok-9'),
       );
-      expect(JSON.parse(request.request.body as string)).toEqual({
+      expect(bodyOf(request)).toEqual({
         OrderId: '5001',
         AddedBy: '101',
         AddedOn: 'tok-9',
@@ -58,7 +61,7 @@ describe('StageRequests', () => {
       loading.release();
       answer(request);
       expect(await result).toBe(reached);
-      await new Promise((resolve) => setTimeout(resolve));
+      await settle();
       expect(loading.created).toHaveLength(1);
       expect(loading.showing).toBe(0);
       expect(toasts.messages).toEqual([]);

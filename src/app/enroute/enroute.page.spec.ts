@@ -22,6 +22,9 @@ import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { MemoryStorePersistence } from '../../testing/memory-store-persistence';
 import { EnroutePageModule } from './enroute.module';
 import { EnroutePage } from './enroute.page';
+import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
+import { settle } from '../../testing/settle';
 
 const rider = { latitude: 12.9611, longitude: 77.6387 };
 
@@ -59,7 +62,7 @@ async function open(stored: Record<string, string> = startedOrder, { offerOpen =
     ],
   });
   const store = await provideLoadedStore(stored);
-  const popovers = TestBed.inject(PopoverController) as unknown as FakePopoverController;
+  const popovers = injectFake(PopoverController, FakePopoverController);
   const offer = offerOpen ? popovers.present() : null;
   const fixture = TestBed.createComponent(EnroutePage);
   fixture.detectChanges();
@@ -76,19 +79,12 @@ async function open(stored: Record<string, string> = startedOrder, { offerOpen =
     popovers,
     offer,
     http: TestBed.inject(HttpTestingController),
-    nav: TestBed.inject(NavController) as unknown as FakeNavController,
-    loading: TestBed.inject(LoadingController) as unknown as FakeLoadingController,
-    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
+    nav: injectFake(NavController, FakeNavController),
+    loading: injectFake(LoadingController, FakeLoadingController),
+    toasts: injectFake(ToastController, FakeToastController),
     persistence: TestBed.inject(StorePersistence) as MemoryStorePersistence,
     tap: (selector: string) => (element.querySelector(selector) as HTMLElement).click(),
   };
-}
-
-/** Lets the reply's handlers, the store's save and the navigation run to their end. */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 5; turn++) {
-    await new Promise((resolve) => setTimeout(resolve));
-  }
 }
 
 function checkInButton(element: HTMLElement): HTMLElement {
@@ -164,7 +160,7 @@ describe('EnroutePage', () => {
 
     checkInButton(element).click();
     const request = http.expectOne('/api/Order/CheckedIn');
-    expect(JSON.parse(request.request.body as string)).toEqual({
+    expect(bodyOf(request)).toEqual({
       BusinessName: 'Fresh Basket',
       PickupAddress: '12 MG Road, Bengaluru',
       OrderId: '5002',

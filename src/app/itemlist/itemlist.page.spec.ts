@@ -17,6 +17,9 @@ import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { MemoryStorePersistence } from '../../testing/memory-store-persistence';
 import { ItemlistPageModule } from './itemlist.module';
 import { ItemlistPage } from './itemlist.page';
+import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
+import { settle } from '../../testing/settle';
 
 const items = [
   { ProductName: 'Milk', Quantity: 2, ProductId: 9, SP: 56 },
@@ -46,13 +49,13 @@ async function open(stored: Record<string, string | undefined> = checkedIn) {
   const fixture = TestBed.createComponent(ItemlistPage);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  const loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+  const loading = injectFake(LoadingController, FakeLoadingController);
   return {
     element,
     store,
     loading,
     http: TestBed.inject(HttpTestingController),
-    nav: TestBed.inject(NavController) as unknown as FakeNavController,
+    nav: injectFake(NavController, FakeNavController),
     persistence: TestBed.inject(StorePersistence) as MemoryStorePersistence,
     rows: () => [...element.querySelectorAll('ion-item')].map((row) => row.textContent?.trim()),
     pickUp: () => {
@@ -61,16 +64,6 @@ async function open(stored: Record<string, string | undefined> = checkedIn) {
       return TestBed.inject(HttpTestingController).expectOne('/api/Order/OrderPickedUp');
     },
   };
-}
-
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 4; turn++) {
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-}
-
-function bodyOf(request: TestRequest): Record<string, unknown> {
-  return JSON.parse(request.request.body as string) as Record<string, unknown>;
 }
 
 describe('ItemlistPage', () => {

@@ -17,6 +17,9 @@ import {
 } from '../../testing/fake-ionic-controllers';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
+import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
+import { settle } from '../../testing/settle';
 
 const user = {
   UserId: 101,
@@ -61,7 +64,7 @@ async function setUp(stored: Record<string, string> = {}, deviceType: DeviceType
   const store = await provideLoadedStore(stored);
   const fixture = TestBed.createComponent(LoginPage);
   fixture.detectChanges();
-  const nav = TestBed.inject(NavController) as unknown as FakeNavController;
+  const nav = injectFake(NavController, FakeNavController);
   const persistence = TestBed.inject(StorePersistence) as MemoryStorePersistence;
   // What had reached persistent storage when each screen was opened.
   const savedAtNavigation: Record<string, string>[] = [];
@@ -77,8 +80,8 @@ async function setUp(stored: Record<string, string> = {}, deviceType: DeviceType
     nav,
     savedAtNavigation,
     http: TestBed.inject(HttpTestingController),
-    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
-    loading: TestBed.inject(LoadingController) as unknown as FakeLoadingController,
+    toasts: injectFake(ToastController, FakeToastController),
+    loading: injectFake(LoadingController, FakeLoadingController),
   };
 }
 
@@ -88,7 +91,7 @@ function signIn(page: LoginPage, http: HttpTestingController, reply: object) {
   page.login();
   const request = http.expectOne('/api/Profile/Login');
   request.flush(JSON.stringify(reply));
-  return JSON.parse(request.request.body as string) as Record<string, unknown>;
+  return bodyOf(request);
 }
 
 describe('LoginPage', () => {
@@ -129,7 +132,7 @@ describe('LoginPage', () => {
     page.clsUser.EmailId = ' demo ';
     page.clsUser.Password = '   ';
     page.login();
-    const body = JSON.parse(http.expectOne('/api/Profile/Login').request.body as string);
+    const body = bodyOf(http.expectOne('/api/Profile/Login'));
     expect(body).toEqual({
       EmailId: ' demo ',
       Password: '   ',
@@ -231,9 +234,9 @@ describe('LoginPage', () => {
     const first = signIn(page, http, { Status: 0, Message: 'Invalid username or password' });
     page.login();
     const second = http.expectOne('/api/Profile/Login');
-    expect(JSON.parse(second.request.body as string)).toEqual(first);
+    expect(bodyOf(second)).toEqual(first);
     second.flush(JSON.stringify({ Status: 0 }));
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(toasts.messages).toEqual(['Invalid username or password']);
     expect(store.read('AddedBy')).toBeNull();
     expect(nav.roots).toEqual([]);
@@ -260,7 +263,7 @@ describe('LoginPage', () => {
     page.login();
     answer(http.expectOne('/api/Profile/Login'));
     loading.release();
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(loading.showing).toBe(0);
     expect(toasts.messages).toEqual([]);
     expect(store.read('isLogIn')).toBeNull();

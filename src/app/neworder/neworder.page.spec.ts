@@ -18,6 +18,9 @@ import {
 } from '../../testing/fake-ionic-controllers';
 import { NeworderPage } from './neworder.page';
 import { NeworderPageModule } from './neworder.module';
+import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
+import { settle } from '../../testing/settle';
 
 const offered = {
   OrderType: 'Grocery',
@@ -40,8 +43,8 @@ async function setUp(inputs: Record<string, unknown> = offered) {
   const popover = new FakePopover();
   fixture.componentInstance.popover = popover as unknown as HTMLIonPopoverElement;
   fixture.detectChanges();
-  const nav = TestBed.inject(NavController) as unknown as FakeNavController;
-  const toasts = TestBed.inject(ToastController) as unknown as FakeToastController;
+  const nav = injectFake(NavController, FakeNavController);
+  const toasts = injectFake(ToastController, FakeToastController);
   // One timeline of what the rider sees, to check the order of the steps.
   const seen: string[] = [];
   vi.spyOn(popover, 'dismiss').mockImplementation(async () => {
@@ -63,13 +66,13 @@ async function setUp(inputs: Record<string, unknown> = offered) {
     popover,
     seen,
     http: TestBed.inject(HttpTestingController),
-    loading: TestBed.inject(LoadingController) as unknown as FakeLoadingController,
+    loading: injectFake(LoadingController, FakeLoadingController),
   };
 }
 
 async function overlayGone(loading: FakeLoadingController): Promise<void> {
   loading.release();
-  await new Promise((resolve) => setTimeout(resolve));
+  await settle();
   expect(loading.showing).toBe(0);
 }
 
@@ -116,7 +119,7 @@ describe('NeworderPage', () => {
       const { page, http, seen, loading } = await setUp();
       page.accept();
       const request = http.expectOne('/api/Order/AcceptDelivery');
-      expect(JSON.parse(request.request.body as string)).toEqual({
+      expect(bodyOf(request)).toEqual({
         ...offered,
         AddedBy: '101',
         AddedOn: 'tok-9',
@@ -154,7 +157,7 @@ describe('NeworderPage', () => {
       const { page, http, seen, loading } = await setUp();
       page.reject();
       const request = http.expectOne('/api/Order/RejectDelivery');
-      expect(JSON.parse(request.request.body as string)).toEqual({
+      expect(bodyOf(request)).toEqual({
         ...offered,
         AddedBy: '101',
         AddedOn: 'tok-9',

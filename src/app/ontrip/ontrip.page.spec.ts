@@ -26,6 +26,9 @@ import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { MemoryStorePersistence } from '../../testing/memory-store-persistence';
 import { OntripPageModule } from './ontrip.module';
 import { OntripPage } from './ontrip.page';
+import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
+import { settle } from '../../testing/settle';
 
 const rider = { latitude: 12.9611, longitude: 77.6387 };
 
@@ -75,7 +78,7 @@ async function open({ offerOpen = false } = {}) {
     ],
   });
   const store = await provideLoadedStore({ ...signedIn, ...pickedUpOrder });
-  const popovers = TestBed.inject(PopoverController) as unknown as FakePopoverController;
+  const popovers = injectFake(PopoverController, FakePopoverController);
   if (offerOpen) {
     popovers.present();
   }
@@ -84,7 +87,7 @@ async function open({ offerOpen = false } = {}) {
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
   const http = TestBed.inject(HttpTestingController);
-  const loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+  const loading = injectFake(LoadingController, FakeLoadingController);
   return {
     element,
     store,
@@ -94,8 +97,8 @@ async function open({ offerOpen = false } = {}) {
     popovers,
     http,
     loading,
-    nav: TestBed.inject(NavController) as unknown as FakeNavController,
-    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
+    nav: injectFake(NavController, FakeNavController),
+    toasts: injectFake(ToastController, FakeToastController),
     persistence: TestBed.inject(StorePersistence) as MemoryStorePersistence,
     issueField: () => element.querySelector('ion-input'),
     /** Moves the issue switch as the rider would. */
@@ -122,16 +125,6 @@ async function open({ offerOpen = false } = {}) {
     },
   };
 }
-
-/** Lets the reply's handlers, the store's save and the navigation run to their end. */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 5; turn++) {
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-}
-
-const sentBody = (request: TestRequest): Record<string, unknown> =>
-  JSON.parse(request.request.body as string);
 
 describe('OntripPage', () => {
   it('closes the open offer and shows the customer over the default-look map with the orange route, without a back button', async () => {
@@ -166,7 +159,7 @@ describe('OntripPage', () => {
   it('delivers without IsIssue and Issue when the rider touched neither, with the order id read at the tap', async () => {
     const { deliver, store } = await open();
     store.write('OrderId', '5002');
-    expect(sentBody(deliver())).toEqual({
+    expect(bodyOf(deliver())).toEqual({
       CustomerName: 'Asha Rao',
       ShippingAddress: '4 Lake View, Indiranagar',
       OrderId: '5002',
@@ -183,7 +176,7 @@ describe('OntripPage', () => {
     type('Customer not reachable');
     setSwitch(false);
     expect(issueField()).toBeNull();
-    expect(sentBody(deliver())).toMatchObject({ IsIssue: false, Issue: 'Customer not reachable' });
+    expect(bodyOf(deliver())).toMatchObject({ IsIssue: false, Issue: 'Customer not reachable' });
   });
 
   it('removes the whole order in one save before opening the Home tab, keeping the rider signed in', async () => {
@@ -236,7 +229,7 @@ describe('OntripPage', () => {
       expect(loading.showing).toBe(0);
       expect(toasts.messages).toEqual([]);
       expect(issueField()).not.toBeNull();
-      expect(sentBody(deliver())).toMatchObject({ IsIssue: true, Issue: 'Door locked' });
+      expect(bodyOf(deliver())).toMatchObject({ IsIssue: true, Issue: 'Door locked' });
     },
   );
 });

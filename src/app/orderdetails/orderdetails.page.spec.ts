@@ -27,6 +27,9 @@ import {
 import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { OrderdetailsPageModule } from './orderdetails.module';
 import { OrderdetailsPage } from './orderdetails.page';
+import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
+import { settle } from '../../testing/settle';
 
 const rider = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9' };
 
@@ -107,7 +110,7 @@ async function open(
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const http = TestBed.inject(HttpTestingController);
-  const loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+  const loading = injectFake(LoadingController, FakeLoadingController);
   loading.release();
   const render = async () => {
     await settle();
@@ -122,7 +125,7 @@ async function open(
     loading,
     launcher,
     dialler,
-    nav: TestBed.inject(NavController) as unknown as FakeNavController,
+    nav: injectFake(NavController, FakeNavController),
     render,
     text: () => shownText(element),
     buttons: () =>
@@ -154,16 +157,6 @@ function shownText(element: HTMLElement): string {
     texts.push(node.textContent ?? '');
   }
   return texts.join(' ').replace(/\s+/g, ' ');
-}
-
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 4; turn++) {
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-}
-
-function bodyOf(request: TestRequest): Record<string, unknown> {
-  return JSON.parse(request.request.body as string) as Record<string, unknown>;
 }
 
 describe('OrderdetailsPage', () => {

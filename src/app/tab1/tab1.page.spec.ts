@@ -19,6 +19,9 @@ import {
 import { NEW_ORDER_POLL_MS } from './new-order-poll.service';
 import { Tab1Page } from './tab1.page';
 import { Tab1PageModule } from './tab1.module';
+import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
+import { settle } from '../../testing/settle';
 
 const rider = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9' };
 const offered = {
@@ -77,9 +80,9 @@ async function setUp(stored: Record<string, string>) {
     screen,
     store,
     http,
-    popovers: TestBed.inject(OfferOpener) as unknown as FakeOfferOpener,
-    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
-    nav: TestBed.inject(NavController) as unknown as FakeNavController,
+    popovers: injectFake(OfferOpener, FakeOfferOpener),
+    toasts: injectFake(ToastController, FakeToastController),
+    nav: injectFake(NavController, FakeNavController),
     enter: (target = fixture) => {
       target.componentInstance.ionViewWillEnter();
       target.detectChanges();
@@ -101,15 +104,6 @@ async function setUp(stored: Record<string, string>) {
   };
 }
 
-function bodyOf(request: TestRequest): Record<string, unknown> {
-  return JSON.parse(request.request.body as string);
-}
-
-/** Lets promise chains (popover creation, close hooks) run to their end. */
-async function settle(): Promise<void> {
-  for (let turn = 0; turn < 5; turn++) await Promise.resolve();
-}
-
 async function answer(requests: TestRequest[], reply: object): Promise<void> {
   requests.forEach((request) => request.flush(JSON.stringify(reply)));
   await settle();
@@ -123,13 +117,25 @@ describe('Tab1Page', () => {
   afterEach(() => vi.useRealTimers());
 
   describe('entry', () => {
-    it.each<[string, { IsOnline?: string }, boolean, string, number]>([
-      ['absent', {}, false, 'Offline', 0],
-      ['"false"', { IsOnline: 'false' }, false, 'Offline', 0],
-      ['"true"', { IsOnline: 'true' }, true, 'Online', 1],
+    it.each<{
+      name: string;
+      stored: { IsOnline?: string };
+      on: boolean;
+      shown: string;
+      pollsAt10s: number;
+    }>([
+      { name: 'absent', stored: {}, on: false, shown: 'Offline', pollsAt10s: 0 },
+      {
+        name: 'false',
+        stored: { IsOnline: 'false' },
+        on: false,
+        shown: 'Offline',
+        pollsAt10s: 0,
+      },
+      { name: 'true', stored: { IsOnline: 'true' }, on: true, shown: 'Online', pollsAt10s: 1 },
     ])(
-      'with IsOnline %s: switch, label and poll follow the stored state',
-      async (_case, stored, on, shown, pollsAt10s) => {
+      'with IsOnline $name: switch, label and poll follow the stored state',
+      async ({ stored, on, shown, pollsAt10s }) => {
         const { element, enter, http, polls } = await setUp(stored);
         enter();
         expect(toggle(element).checked).toBe(on);
@@ -237,40 +243,49 @@ describe('Tab1Page', () => {
 
   describe('online switch', () => {
     it.each([
-      ['online', 'false', true, { Status: 1, Data: { IsOnline: true } }, 'true', 'Online', 1, []],
-      [
-        'offline, leaving the poll running',
-        'true',
-        false,
-        { Status: 1, Data: { IsOnline: false } },
-        'false',
-        'Offline',
-        1,
-        [],
-      ],
-      [
-        'refused',
-        'false',
-        true,
-        { Status: 0, Message: 'Complete your profile first' },
-        'false',
-        'Offline',
-        0,
-        ['Complete your profile first'],
-      ],
-      [
-        'answered without a state',
-        'false',
-        true,
-        { Status: 1, Data: {} },
-        'false',
-        'Offline',
-        0,
-        [],
-      ],
+      {
+        name: 'online',
+        stored: 'false',
+        tapped: true,
+        reply: { Status: 1, Data: { IsOnline: true } },
+        storedAfter: 'true',
+        shown: 'Online',
+        pollsAt10s: 1,
+        messages: [],
+      },
+      {
+        name: 'offline, leaving the poll running',
+        stored: 'true',
+        tapped: false,
+        reply: { Status: 1, Data: { IsOnline: false } },
+        storedAfter: 'false',
+        shown: 'Offline',
+        pollsAt10s: 1,
+        messages: [],
+      },
+      {
+        name: 'refused',
+        stored: 'false',
+        tapped: true,
+        reply: { Status: 0, Message: 'Complete your profile first' },
+        storedAfter: 'false',
+        shown: 'Offline',
+        pollsAt10s: 0,
+        messages: ['Complete your profile first'],
+      },
+      {
+        name: 'answered without a state',
+        stored: 'false',
+        tapped: true,
+        reply: { Status: 1, Data: {} },
+        storedAfter: 'false',
+        shown: 'Offline',
+        pollsAt10s: 0,
+        messages: [],
+      },
     ])(
-      'going %s',
-      async (_case, stored, tapped, reply, storedAfter, shown, pollsAt10s, messages) => {
+      'going $name',
+      async ({ stored, tapped, reply, storedAfter, shown, pollsAt10s, messages }) => {
         const { element, enter, dashboards, store, polls, toasts, switchTo } = await setUp({
           IsOnline: stored,
         });

@@ -1,9 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -16,6 +12,8 @@ import {
 } from '../../testing/fake-ionic-controllers';
 import { Tab2Page } from './tab2.page';
 import { Tab2PageModule } from './tab2.module';
+import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
 
 const pending = [
   {
@@ -67,8 +65,8 @@ async function setUp() {
     page: fixture.componentInstance,
     element,
     http,
-    nav: TestBed.inject(NavController) as unknown as FakeNavController,
-    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
+    nav: injectFake(NavController, FakeNavController),
+    toasts: injectFake(ToastController, FakeToastController),
     /** Answers the one list request that is out and gives its body. */
     answer: (reply: object) => {
       const request = http.expectOne('/api/Order/FetchAllOrdersByDeliveryBoy');
@@ -82,10 +80,6 @@ async function setUp() {
         row.querySelector('.order-row-detail')?.textContent,
       ]),
   };
-}
-
-function bodyOf(request: TestRequest): Record<string, unknown> {
-  return JSON.parse(request.request.body as string);
 }
 
 const identity = { AddedBy: '101', AddedOn: 'tok-9' };

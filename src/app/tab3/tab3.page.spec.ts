@@ -16,6 +16,9 @@ import {
 } from '../../testing/fake-ionic-controllers';
 import { Tab3Page } from './tab3.page';
 import { Tab3PageModule } from './tab3.module';
+import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
+import { settle } from '../../testing/settle';
 
 const rider = {
   isLogIn: 'true',
@@ -47,7 +50,7 @@ async function setUp(stored: Record<string, string>) {
   const store = await provideLoadedStore(stored);
   const fixture = TestBed.createComponent(Tab3Page);
   const element = fixture.nativeElement as HTMLElement;
-  const nav = TestBed.inject(NavController) as unknown as FakeNavController;
+  const nav = injectFake(NavController, FakeNavController);
   const persistence = TestBed.inject(StorePersistence) as MemoryStorePersistence;
   // What had reached persistent storage when the sign-in screen was opened.
   const savedAtNavigation: Record<string, string>[] = [];
@@ -68,8 +71,8 @@ async function setUp(stored: Record<string, string>) {
     nav,
     savedAtNavigation,
     http: TestBed.inject(HttpTestingController),
-    toasts: TestBed.inject(ToastController) as unknown as FakeToastController,
-    loading: TestBed.inject(LoadingController) as unknown as FakeLoadingController,
+    toasts: injectFake(ToastController, FakeToastController),
+    loading: injectFake(LoadingController, FakeLoadingController),
     row: (text: string) =>
       [...element.querySelectorAll('ion-item')].find((item) =>
         item.textContent?.includes(text),
@@ -77,7 +80,6 @@ async function setUp(stored: Record<string, string>) {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const commissionRow = (element: HTMLElement) =>
   element.querySelectorAll('ion-item')[4].textContent?.trim();
 
@@ -141,7 +143,7 @@ describe('Tab3Page', () => {
         row('Logout').click();
         loading.release();
         const request = http.expectOne('/api/Profile/Logout');
-        expect(JSON.parse(request.request.body as string)).toEqual({
+        expect(bodyOf(request)).toEqual({
           LoginDetailsId: '9',
           AddedBy: '101',
           AddedOn: 'tok-9',

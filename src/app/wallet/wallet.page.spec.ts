@@ -12,6 +12,8 @@ import {
 } from '../../testing/fake-ionic-controllers';
 import { WalletPage } from './wallet.page';
 import { WalletPageModule } from './wallet.module';
+import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
 
 const rider = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9' };
 
@@ -28,7 +30,7 @@ async function open() {
   await provideLoadedStore(rider);
   const fixture = TestBed.createComponent(WalletPage);
   fixture.detectChanges();
-  const loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+  const loading = injectFake(LoadingController, FakeLoadingController);
   loading.release();
   const http = TestBed.inject(HttpTestingController);
   const element = fixture.nativeElement as HTMLElement;
@@ -47,7 +49,7 @@ async function open() {
       fixture.detectChanges();
       await fixture.whenStable();
       fixture.detectChanges();
-      return JSON.parse(request.request.body as string);
+      return bodyOf(request);
     },
     balance: () => element.querySelector('.available')?.textContent,
     rows: () =>
@@ -118,9 +120,7 @@ describe('WalletPage', () => {
     const { answer, element, http } = await open();
     await answer({ Status: 1, Data: { Wallet: 10, BalanceSheet: [] } });
     (element.querySelector('ion-button') as HTMLElement).click();
-    expect((TestBed.inject(NavController) as unknown as FakeNavController).forward).toEqual([
-      '/withdrawhistory',
-    ]);
+    expect(injectFake(NavController, FakeNavController).forward).toEqual(['/withdrawhistory']);
     http.expectNone(() => true);
   });
 });

@@ -10,6 +10,8 @@ import {
 } from '../../testing/fake-ionic-controllers';
 import { WithdrawhistoryPage } from './withdrawhistory.page';
 import { WithdrawhistoryPageModule } from './withdrawhistory.module';
+import { injectFake } from '../../testing/inject-fake';
+import { bodyOf } from '../../testing/request-body';
 
 const rider = { AddedBy: '101', UserType: 'delivery boy', Token: 'tok-9' };
 const identity = { UserId: '101', AddedBy: '101', AddedOn: 'tok-9' };
@@ -32,7 +34,7 @@ async function open() {
   await provideLoadedStore(rider);
   const fixture = TestBed.createComponent(WithdrawhistoryPage);
   fixture.detectChanges();
-  const loading = TestBed.inject(LoadingController) as unknown as FakeLoadingController;
+  const loading = injectFake(LoadingController, FakeLoadingController);
   const http = TestBed.inject(HttpTestingController);
   const element = fixture.nativeElement as HTMLElement;
   return {
@@ -50,7 +52,7 @@ async function open() {
       }
       fixture.detectChanges();
       await fixture.whenStable();
-      return JSON.parse(request.request.body as string);
+      return bodyOf(request);
     },
     rows: () =>
       [...element.querySelectorAll('ion-item')].map((row) => [

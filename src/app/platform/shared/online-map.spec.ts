@@ -179,11 +179,17 @@ describe('OnlineMap', () => {
   });
 
   it.each([
-    ['directions not found', business, 'NOT_FOUND', 2, 1],
-    ['no known stop', null, 'OK', 1, 0],
+    {
+      name: 'directions not found',
+      stop: business,
+      status: 'NOT_FOUND',
+      markers: 2,
+      directionRequests: 1,
+    },
+    { name: 'no known stop', stop: null, status: 'OK', markers: 1, directionRequests: 0 },
   ])(
-    'leaves the line at its start point with %s',
-    async (_case, stop, status, markers, directionRequests) => {
+    'leaves the line at its start point with $name',
+    async ({ stop, status, markers, directionRequests }) => {
       const { made } = await drawn(
         { start: rider, stop, styled: false, lineColour: '#FF8200' },
         status,

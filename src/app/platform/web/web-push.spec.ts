@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { PushMessage } from '../push';
 import { WebPush } from './web-push';
+import { settle } from '../../../testing/settle';
 
 /** jsdom has no EventSource; this one lets the test send events. */
 class FakeEventSource extends EventTarget {
@@ -24,8 +25,6 @@ function setUp() {
   });
   return { push: TestBed.inject(WebPush), http: TestBed.inject(HttpTestingController) };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('WebPush', () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -53,16 +52,16 @@ describe('WebPush', () => {
   });
 
   it.each([
-    [
-      'an HTTP failure',
-      { error: 'down' },
-      { status: 503, statusText: 'Unavailable' },
-      /503 Unavailable/,
-    ],
-    ['a reply without a token', {}, undefined, /no token/],
+    {
+      name: 'an HTTP failure',
+      reply: { error: 'down' },
+      status: { status: 503, statusText: 'Unavailable' },
+      reason: /503 Unavailable/,
+    },
+    { name: 'a reply without a token', reply: {}, status: undefined, reason: /no token/ },
   ])(
-    'fails the token, the topic and the stream on %s, with an error that says why',
-    async (_case, reply, status, reason) => {
+    'fails the token, the topic and the stream on $name, with an error that says why',
+    async ({ reply, status, reason }) => {
       const { push, http } = setUp();
       const token = push.token();
       const joined = push.subscribeToTopic('riders');
