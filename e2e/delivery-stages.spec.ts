@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, readStore, seedStore, test, withoutPushId } from './fixtures';
 import { isActiveOrderKey } from './support/active-order';
+import { askedNavigations } from './support/asked-navigations';
 import { typeCredentials } from './support/sign-in-screen';
 
 /** A rider's keys as an earlier run left them; the app resumes from the store alone. */
@@ -198,11 +199,7 @@ test('Navigate hands the stored destination and the rider’s position to Google
     travelmode: 'driving',
   });
 
-  // The browser hands tel: addresses to the system; the request for one is what shows here.
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Page.enable');
-  const requested: string[] = [];
-  cdp.on('Page.frameRequestedNavigation', (navigation) => requested.push(navigation.url));
+  const requested = await askedNavigations(page);
   await enroute.getByRole('button', { name: 'Call' }).click();
   await expect.poll(() => requested).toEqual(['tel:9845000011']);
   await expect(page).toHaveURL(/\/enroute$/);

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, readStore, test, withoutPushId, type SignedIn, type StoreKeys } from './fixtures';
+import { askedNavigations } from './support/asked-navigations';
 
 /** Signs the seeded rider in, with no order in progress, and opens order 5001 from the My Orders tab. */
 async function openOrder(page: Page, signedIn: SignedIn): Promise<StoreKeys> {
@@ -133,11 +134,7 @@ test('Navigate hands each stop to Google Maps from the rider’s position; Call 
     destination: '12.9352,77.6245',
   });
 
-  // The browser hands tel: addresses to the system; the request for one is what shows here.
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Page.enable');
-  const requested: string[] = [];
-  cdp.on('Page.frameRequestedNavigation', (navigation) => requested.push(navigation.url));
+  const requested = await askedNavigations(page);
   const call = screen.getByRole('button', { name: 'Call' });
   await call.nth(0).click();
   await call.nth(1).click();
