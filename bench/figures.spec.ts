@@ -43,16 +43,46 @@ describe('a figure against its goal', () => {
   };
 
   it('passes or fails on the medians, the worst run or the median as its goal says', () => {
-    const cases: [string, FigureSpec, Samples, boolean | null][] = [
-      ['medians within 10 %', ratio, samples([100, 110, 5000], [100, 100, 100]), true],
-      ['medians over 10 %', ratio, samples([111, 111, 90], [100, 100, 100]), false],
-      ['no reference sample', ratio, samples([100]), null],
-      ['one frame over the ceiling', worstFrame, samples([10, 10, 51]), false],
-      ['every frame under the ceiling', worstFrame, samples([10, 50]), true],
-      ['one slow run among quick ones', typical, samples([40, 60, 900]), true],
-      ['no app sample (screen unfinished)', typical, samples([]), null],
+    const cases: { label: string; spec: FigureSpec; given: Samples; pass: boolean | null }[] = [
+      {
+        label: 'medians within 10 %',
+        spec: ratio,
+        given: samples([100, 110, 5000], [100, 100, 100]),
+        pass: true,
+      },
+      {
+        label: 'medians over 10 %',
+        spec: ratio,
+        given: samples([111, 111, 90], [100, 100, 100]),
+        pass: false,
+      },
+      { label: 'no reference sample', spec: ratio, given: samples([100]), pass: null },
+      {
+        label: 'one frame over the ceiling',
+        spec: worstFrame,
+        given: samples([10, 10, 51]),
+        pass: false,
+      },
+      {
+        label: 'every frame under the ceiling',
+        spec: worstFrame,
+        given: samples([10, 50]),
+        pass: true,
+      },
+      {
+        label: 'one slow run among quick ones',
+        spec: typical,
+        given: samples([40, 60, 900]),
+        pass: true,
+      },
+      {
+        label: 'no app sample (screen unfinished)',
+        spec: typical,
+        given: samples([]),
+        pass: null,
+      },
     ];
-    for (const [label, spec, given, pass] of cases)
+    for (const { label, spec, given, pass } of cases)
       assert.equal(figureOf(spec, given, true).pass, pass, label);
   });
 

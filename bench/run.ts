@@ -2,11 +2,11 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
 import { startSandbox } from '../sandbox/server';
+import { SandboxControl } from '../sandbox/testing/sandbox-client';
 import { appBuild, build, referenceBuild, repository, type BuildTarget } from './build';
 import { budgetedInitialBytes, measureScripts } from './bundle';
 import { figureOf, formatTable, type FigureSpec, type Results, type Samples } from './figures';
 import { launch } from './phone';
-import { SandboxClient } from './sandbox-client';
 import {
   bareList,
   lists,
@@ -207,8 +207,8 @@ async function main(): Promise<void> {
     control: true,
     appDir: path.join(dirOf(referenceBuild), 'browser'),
   });
-  const app = new SandboxClient(appSandbox.url);
-  const reference = new SandboxClient(referenceSandbox.url);
+  const app = new SandboxControl(appSandbox.url);
+  const reference = new SandboxControl(referenceSandbox.url);
   const browser = await launch();
   // An unfinished screen leaves its figures empty with the reason; the other figures go on.
   const attempt = async (

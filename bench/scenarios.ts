@@ -1,5 +1,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { seedStore } from '../e2e/support/app-store';
+import { seedStore, type StoreKeys } from '../e2e/support/app-store';
+import { signedInKeys, storeKeysOf } from '../e2e/support/rider-session';
+import { RiderClient, type SandboxControl } from '../sandbox/testing/sandbox-client';
 import { bareListPage } from './bare-list';
 import {
   firstContentfulPaint,
@@ -13,7 +15,6 @@ import {
   throttle,
   whenPainted,
 } from './phone';
-import type { SandboxClient } from './sandbox-client';
 
 export type Side = 'app' | 'reference';
 
@@ -52,6 +53,16 @@ export const names = {
     `${list}, ${spaced(rows)} rows: median frame scrolling to the end`,
 };
 
+/** Signs the demo rider in, with confirmed orders added until `count` are pending; gives its keys. */
+async function demoWithPending(sandbox: SandboxControl, count: number): Promise<StoreKeys> {
+  const rider = await RiderClient.signIn(sandbox.url, 'demo');
+  const dashboard = await rider.post('home/DeliveyBoyDashoard');
+  if (dashboard.Status !== 1) throw new Error(`sandbox dashboard: ${dashboard.Message}`);
+  const pending = (dashboard.Data as { TotalPendingOrders: number }).TotalPendingOrders;
+  if (count > pending) await sandbox.addOrders(count - pending, { UserId: rider.identity.UserId });
+  return storeKeysOf(rider.user);
+}
+
 function spaced(count: number): string {
   return String(count).replace(/\B(?=(\d{3})+$)/g, ' ');
 }
@@ -73,7 +84,7 @@ async function onPhone<T>(
 export async function signedOutStart(
   browser: Browser,
   side: Side,
-  sandbox: SandboxClient,
+  sandbox: SandboxControl,
   recorder: Recorder,
 ): Promise<void> {
   if (side === 'app') await sandbox.reset();
@@ -103,11 +114,11 @@ export async function signedOutStart(
 /** A start with the demo rider stored, then, once every screen has loaded, a tap on the first Home row. */
 export async function signedInStart(
   browser: Browser,
-  sandbox: SandboxClient,
+  sandbox: SandboxControl,
   recorder: Recorder,
 ): Promise<void> {
   await sandbox.reset();
-  const keys = await sandbox.signIn(false);
+  const keys = await signedInKeys(sandbox.url);
   await onPhone(browser, sandbox.url, async (page) => {
     await seedStore(page, keys);
     const cdp = await throttle(page, coldLoad);
@@ -158,13 +169,13 @@ export async function signedInStart(
 /** The size of the new-order poll's body while the Home tab holds `orders` pending orders. */
 export async function pollBody(
   browser: Browser,
-  sandbox: SandboxClient,
+  sandbox: SandboxControl,
   orders: number,
   recorder: Recorder,
 ): Promise<void> {
   await sandbox.reset();
-  const keys = await sandbox.signIn(true);
-  await sandbox.fillPendingOrders(keys, orders);
+  // Stored online, as a rider who went online in an earlier run: the poll runs from the start.
+  const keys = { ...(await demoWithPending(sandbox, orders)), IsOnline: 'true' };
   await onPhone(browser, sandbox.url, async (page) => {
     await page.clock.install();
     await seedStore(page, keys);
@@ -175,7 +186,7 @@ export async function pollBody(
     let bodies: unknown[] = [];
     while (bodies.length === 0 && Date.now() < deadline) {
       await new Promise((resolve) => setTimeout(resolve, 200));
-      bodies = await sandbox.requestBodies('Order/FetchNewOrder');
+      bodies = (await sandbox.requests('Order/FetchNewOrder')).map((each) => each.body);
     }
     if (bodies.length === 0)
       throw new Error('no Order/FetchNewOrder reached the sandbox 10 s after the Home tab filled');
@@ -247,14 +258,13 @@ export async function bareList(
  */
 export async function longList(
   browser: Browser,
-  sandbox: SandboxClient,
+  sandbox: SandboxControl,
   list: (typeof lists)[number],
   rows: number,
   recorder: Recorder,
 ): Promise<void> {
   await sandbox.reset();
-  const keys = await sandbox.signIn(false);
-  await sandbox.fillPendingOrders(keys, rows);
+  const keys = await demoWithPending(sandbox, rows);
   await onPhone(browser, sandbox.url, async (page) => {
     await seedStore(page, keys);
     const cdp = await throttle(page, { cpu: true, network: false });

@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, readStore, test } from './fixtures';
+import { typeCredentials } from './support/sign-in-screen';
 
 /** Signs the demo rider in and opens the My Account tab. */
 async function openAccount(page: Page): Promise<Locator> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await page.locator('app-login').getByLabel('Enter your Mobile No').fill('demo');
-  await page.locator('app-login').getByLabel('Enter your Password').fill('Demo@123');
+  await typeCredentials(page, 'demo');
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
   await page.locator('ion-tab-button[tab="tab3"]').click();
@@ -23,7 +23,7 @@ async function openRow(page: Page, row: string, screen: string): Promise<Locator
   return shown;
 }
 
-async function back(page: Page, from: Locator): Promise<void> {
+async function back(from: Locator): Promise<void> {
   await from.locator('ion-back-button').click();
   await expect(from).toHaveCount(0);
 }
@@ -140,7 +140,7 @@ test.describe('My Account', () => {
       City: 'Bengaluru',
     });
 
-    await back(page, profile);
+    await back(profile);
     profile = await openRow(page, 'Edit Profile', 'app-profileupdate');
     await expect(input(profile, 'Name')).toHaveValue('Ravi K');
   });
@@ -184,7 +184,7 @@ test.describe('My Account', () => {
     await bank.getByRole('button', { name: 'Update' }).click();
     await expect(toast(page, 'Bank details updated successfully')).toBeVisible();
 
-    await back(page, bank);
+    await back(bank);
     bank = await openRow(page, 'Bank Details', 'app-bankdetails');
     await expect(input(bank, 'IFSC Code')).toHaveValue('HDFC0000001');
     await expect(input(bank, 'Google Pay')).toHaveValue('ravi@okhdfc');
@@ -248,7 +248,7 @@ test.describe('My Account', () => {
     await expect(withdrawals.locator('.amount').nth(2)).toHaveCSS('color', success);
     await shot('withdraw-history');
 
-    await back(page, withdrawals);
+    await back(withdrawals);
     await expect(wallet.locator('.available')).toHaveText('₹601.25');
     expect(await control.requests('Home/DeliveryBoyBalanceSheet')).toHaveLength(1);
     expect(await control.requests('Withdraw/WithdrawList')).toHaveLength(1);

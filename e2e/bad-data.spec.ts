@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStore, test } from './fixtures';
 import { signedInKeys } from './support/rider-session';
+import { typeCredentials } from './support/sign-in-screen';
 
 /**
  * Replies the server should never send, but might: missing, null and wrongly typed fields,
@@ -29,8 +30,7 @@ test.beforeEach(async ({ page }) => {
 test('the Home tab survives a dashboard of wrong types, with markup shown as text', async ({
   page,
   control,
-  request,
-  baseURL,
+  signedIn,
 }) => {
   await control.replaceData('home/DeliveyBoyDashoard', {
     TotalPendingOrders: SCRIPT,
@@ -44,7 +44,7 @@ test('the Home tab survives a dashboard of wrong types, with markup shown as tex
       { OrderNo: LONG, PayableCost: { x: 1 }, BookedOn: { y: 2 } },
     ],
   });
-  await seedStore(page, await signedInKeys(request, String(baseURL)));
+  await signedIn();
   await page.goto('/');
   await expectSafeScreen(page, '<img src=x');
 });
@@ -52,8 +52,7 @@ test('the Home tab survives a dashboard of wrong types, with markup shown as tex
 test('My Orders survives a list that is a record, and rows of wrong types', async ({
   page,
   control,
-  request,
-  baseURL,
+  signedIn,
 }) => {
   await control.replaceData('Order/FetchAllOrdersByDeliveryBoy', { Orders: { not: 'a list' } });
   await control.replaceData('Order/FetchAllOrdersByDeliveryBoy', {
@@ -62,7 +61,7 @@ test('My Orders survives a list that is a record, and rows of wrong types', asyn
       7,
     ],
   });
-  await seedStore(page, await signedInKeys(request, String(baseURL)));
+  await signedIn();
   await page.goto('/');
   await page.locator('ion-tab-button', { hasText: 'My Orders' }).click();
   await expectSafeScreen(page);
@@ -70,13 +69,8 @@ test('My Orders survives a list that is a record, and rows of wrong types', asyn
   await expectSafeScreen(page, '<img src=x');
 });
 
-test('an offer of wrong types shows its texts literally', async ({
-  page,
-  control,
-  request,
-  baseURL,
-}) => {
-  await seedStore(page, await signedInKeys(request, String(baseURL)));
+test('an offer of wrong types shows its texts literally', async ({ page, control, signedIn }) => {
+  await signedIn();
   await page.goto('/');
   await page.locator('app-tab1 ion-toggle').click();
   await expect(page.locator('app-tab1').getByText('Online', { exact: true })).toBeVisible();
@@ -99,8 +93,7 @@ test('an offer of wrong types shows its texts literally', async ({
 test('Order details survives an order of wrong types: no script runs, bad pictures stay inert, only clean numbers and valid coordinates leave the app', async ({
   page,
   control,
-  request,
-  baseURL,
+  signedIn,
   external,
 }) => {
   await control.replaceData('Order/FetchBookingDetails', {
@@ -154,7 +147,7 @@ test('Order details survives an order of wrong types: no script runs, bad pictur
       IsDelivered: 'false',
     },
   });
-  await seedStore(page, await signedInKeys(request, String(baseURL)));
+  await signedIn();
   await page.goto('/');
   await page.locator('ion-tab-button', { hasText: 'My Orders' }).click();
   await page.locator('app-tab2 .order-row').filter({ hasText: 'OD5001' }).click();
@@ -171,13 +164,13 @@ test('Order details survives an order of wrong types: no script runs, bad pictur
   await page.exposeFunction('__opened', (url: string) => opened.push(url));
   await page.evaluate(() => {
     const open = window.open.bind(window);
-    window.open = (url?: string | URL, ...rest: string[]) => {
+    window.open = (url?: string | URL, target?: string, features?: string) => {
       (window as unknown as { __opened(url: string): void }).__opened(String(url));
-      return open(url, ...rest);
+      return open(url, target, features);
     };
   });
   await details.getByRole('button', { name: 'Navigate' }).first().click();
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   expect(opened).toEqual([]);
   expect(external.take()).toEqual([]);
 });
@@ -185,8 +178,7 @@ test('Order details survives an order of wrong types: no script runs, bad pictur
 test('the account screens show wrongly typed records as text, and nothing broken', async ({
   page,
   control,
-  request,
-  baseURL,
+  sandbox,
 }) => {
   await control.replaceData('Profile/Profile', {
     User: { Name: SCRIPT, MobileNo: 9876500001, EmailId: null, BankName: ['a'] },
@@ -203,7 +195,7 @@ test('the account screens show wrongly typed records as text, and nothing broken
     Withdraws: [{ AddedOn: SCRIPT, Status: { x: 1 }, Amount: '12.50' }, 3],
   });
   await seedStore(page, {
-    ...(await signedInKeys(request, String(baseURL))),
+    ...(await signedInKeys(sandbox.url)),
     Commission: 'lots',
     IsPercentage: 'maybe',
   });
@@ -248,8 +240,7 @@ test('a sign-in whose order is all wrong types opens a stage screen that shows i
     },
   });
   await page.goto('/');
-  await page.locator('app-login').getByLabel('Enter your Mobile No').fill('demo');
-  await page.locator('app-login').getByLabel('Enter your Password').fill('Demo@123');
+  await typeCredentials(page, 'demo');
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(/\/enroute$/);
   await expectSafeScreen(page, '<img src=x');

@@ -1,25 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, readStore, seedStore, test } from './fixtures';
+import { expect, readStore, seedStore, test, withoutPushId } from './fixtures';
+import { isActiveOrderKey } from './support/active-order';
+import { askedNavigations } from './support/asked-navigations';
+import { typeCredentials } from './support/sign-in-screen';
 
-const ACTIVE_ORDER_KEYS = [
-  'OrderId',
-  'IsDeliveryStarted',
-  'IsCheckedIn',
-  'IsOrderPickedUp',
-  'OrderItems',
-  'BusinessName',
-  'PickupAddress',
-  'BusinessLatitude',
-  'BusinessLongitude',
-  'ShippingAddress',
-  'ShippingLatitude',
-  'ShippingLongitude',
-  'CustomerName',
-  'BusinessMobileNo',
-  'CustomerMobileNo',
-];
-
-const signedIn = {
+/** A rider's keys as an earlier run left them; the app resumes from the store alone. */
+const storedRider = {
   isLogIn: 'true',
   AddedBy: '102',
   UserType: 'delivery boy',
@@ -48,7 +34,7 @@ const storedOrder = {
 const rider = { latitude: 12.9611, longitude: 77.6387 };
 
 const enRoute = {
-  ...signedIn,
+  ...storedRider,
   ...storedOrder,
   IsDeliveryStarted: 'true',
   IsCheckedIn: 'false',
@@ -84,9 +70,7 @@ test.afterEach(() => clearInterval(positionTimer));
 
 /** The store without the push token, which every start of the app renews. */
 async function storeKept(page: Page): Promise<Record<string, string>> {
-  const kept = await readStore(page);
-  delete kept['PushID'];
-  return kept;
+  return withoutPushId(await readStore(page));
 }
 
 async function mapCalls(page: Page): Promise<StandInHooks['calls']> {
@@ -120,8 +104,7 @@ test('a signed-in started order walks the stage screens to the Home tab, resumin
 }) => {
   await control.loginOrder(102, 'started');
   await page.goto('/');
-  await page.getByPlaceholder('Username /Mobile No /Email ID').fill('started');
-  await page.getByPlaceholder('Password', { exact: true }).fill('Demo@123');
+  await typeCredentials(page, 'started');
   await page.getByRole('button', { name: 'Log In' }).click();
 
   const enroute = page.locator('app-enroute');
@@ -187,7 +170,7 @@ test('a signed-in started order walks the stage screens to the Home tab, resumin
     AddedOn: order['Token'],
   });
   const left = await readStore(page);
-  expect(Object.keys(left).filter((key) => ACTIVE_ORDER_KEYS.includes(key))).toEqual([]);
+  expect(Object.keys(left).filter(isActiveOrderKey)).toEqual([]);
   expect(left['AddedBy']).toBe('102');
 
   await page.reload();
@@ -216,11 +199,7 @@ test('Navigate hands the stored destination and the rider’s position to Google
     travelmode: 'driving',
   });
 
-  // The browser hands tel: addresses to the system; the request for one is what shows here.
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Page.enable');
-  const requested: string[] = [];
-  cdp.on('Page.frameRequestedNavigation', (navigation) => requested.push(navigation.url));
+  const requested = await askedNavigations(page);
   await enroute.getByRole('button', { name: 'Call' }).click();
   await expect.poll(() => requested).toEqual(['tel:9845000011']);
   await expect(page).toHaveURL(/\/enroute$/);
@@ -255,9 +234,21 @@ test.describe('the map when the service does not answer OK', () => {
   });
 });
 
-for (const [screen, stored, url, path, button] of [
-  ['En route', enRoute, /\/enroute$/, 'Order/CheckedIn', 'I have checked In'],
-  ['On trip', onTrip, /\/ontrip$/, 'Order/OrderDelivered', 'Deliver Now'],
+for (const { screen, stored, url, path, button } of [
+  {
+    screen: 'En route',
+    stored: enRoute,
+    url: /\/enroute$/,
+    path: 'Order/CheckedIn',
+    button: 'I have checked In',
+  },
+  {
+    screen: 'On trip',
+    stored: onTrip,
+    url: /\/ontrip$/,
+    path: 'Order/OrderDelivered',
+    button: 'Deliver Now',
+  },
 ] as const) {
   for (const fault of ['status0', 'http500'] as const) {
     test(`${screen}: ${path} answered ${fault} leaves the same button, no overlay and the order kept`, async ({

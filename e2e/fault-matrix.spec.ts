@@ -1,8 +1,18 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, readStore, seedStore, test, type StoreKeys } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import type { FaultKind, SandboxControl } from '../sandbox/testing/sandbox-client';
+import {
+  expect,
+  readStore,
+  seedStore,
+  test,
+  withoutPushId,
+  type SignedIn,
+  type StoreKeys,
+} from './fixtures';
+import { isActiveOrderKey } from './support/active-order';
 import { RELIABILITY, type FaultOutcome } from './support/reliability-reporter';
 import { signedInKeys } from './support/rider-session';
-import type { FaultKind, SandboxControl } from './support/sandbox-control';
+import { typeCredentials } from './support/sign-in-screen';
 
 /**
  * Every request a screen sends behind the overlay, under every fault: afterwards no overlay is
@@ -12,10 +22,14 @@ import type { FaultKind, SandboxControl } from './support/sandbox-control';
 interface Scene {
   page: Page;
   control: SandboxControl;
-  request: APIRequestContext;
-  baseUrl: string;
+  /** The demo rider's keys, from a sign-in through the API; not stored yet. */
   keys: StoreKeys;
+  /** The `signedIn` fixture, for a case that needs another rider. */
+  signedIn: SignedIn;
 }
+
+/** A store as expected; a value may be a matcher. */
+type ExpectedStore = Record<string, unknown>;
 
 interface FaultCase {
   /** The API path the screen sends, or a name for the case when `faultPath` is given. */
@@ -35,18 +49,17 @@ interface FaultCase {
   /** Where a success leads, when it leaves the screen. */
   usableAfterSuccess?(page: Page): Locator;
   /** The store after a success, from the store before it. */
-  storeAfterSuccess?(before: StoreKeys): StoreKeys;
+  storeAfterSuccess?(before: StoreKeys): ExpectedStore;
 }
 
 const REFUSAL = 'Refused by the sandbox';
 
-/** The device's push token is written at every start, whatever the screen does. */
-function withoutPushId({ PushID, ...keys }: StoreKeys): StoreKeys {
-  void PushID;
-  return keys;
+/** The keys of a sign-in whose order has been delivered. */
+function withoutActiveOrder(keys: StoreKeys): StoreKeys {
+  return Object.fromEntries(Object.entries(keys).filter(([key]) => !isActiveOrderKey(key)));
 }
 
-async function signedIn({ page, keys }: Scene): Promise<void> {
+async function startSignedIn({ page, keys }: Scene): Promise<void> {
   await seedStore(page, keys);
   await page.goto('/');
 }
@@ -58,8 +71,7 @@ const cases: FaultCase[] = [
     path: 'Profile/Login',
     async arrange({ page }) {
       await page.goto('/');
-      await page.locator('app-login').getByLabel('Enter your Mobile No').fill('demo');
-      await page.locator('app-login').getByLabel('Enter your Password').fill('Demo@123');
+      await typeCredentials(page, 'demo');
     },
     control: (page) => page.getByRole('button', { name: 'Log In' }),
     toastOnRefusal: true,
@@ -79,7 +91,7 @@ const cases: FaultCase[] = [
   {
     path: 'Profile/UpdateOnlineStatus',
     async arrange(scene) {
-      await signedIn(scene);
+      await startSignedIn(scene);
       await expect(scene.page.locator('ion-loading')).toHaveCount(0);
     },
     control: (page) => visible(page, 'app-tab1').locator('ion-toggle'),
@@ -90,7 +102,7 @@ const cases: FaultCase[] = [
   {
     path: 'Order/FetchAllOrdersByDeliveryBoy',
     async arrange(scene) {
-      await signedIn(scene);
+      await startSignedIn(scene);
       await expect(scene.page.locator('ion-tab-bar')).toBeVisible();
     },
     enter: async (page) => {
@@ -104,7 +116,7 @@ const cases: FaultCase[] = [
   ...(['Order/AcceptDelivery', 'Order/RejectDelivery'] as const).map((path): FaultCase => ({
     path,
     async arrange(scene) {
-      await signedIn(scene);
+      await startSignedIn(scene);
       await visible(scene.page, 'app-tab1').locator('ion-toggle').click();
       await expect(
         visible(scene.page, 'app-tab1').getByText('Online', { exact: true }),
@@ -124,7 +136,7 @@ const cases: FaultCase[] = [
   {
     path: 'Order/FetchBookingDetails',
     async arrange(scene) {
-      await signedIn(scene);
+      await startSignedIn(scene);
       await scene.page.locator('ion-tab-button', { hasText: 'My Orders' }).click();
       await expect(scene.page.locator('ion-loading')).toHaveCount(0);
     },
@@ -138,19 +150,34 @@ const cases: FaultCase[] = [
   },
   ...(
     [
-      ['Order/StartDelivery', 'Start Delivery', 'I have checked In', 'none'],
-      ['Order/CheckedIn', 'I have checked In', 'I have picked up the order', 'started'],
-      ['Order/OrderPickedUp', 'I have picked up the order', 'Deliver Now', 'checkedin'],
-      ['Order/OrderDelivered', 'Deliver Now', null, 'pickedup'],
+      {
+        path: 'Order/StartDelivery',
+        button: 'Start Delivery',
+        next: 'I have checked In',
+        stage: 'none',
+      },
+      {
+        path: 'Order/CheckedIn',
+        button: 'I have checked In',
+        next: 'I have picked up the order',
+        stage: 'started',
+      },
+      {
+        path: 'Order/OrderPickedUp',
+        button: 'I have picked up the order',
+        next: 'Deliver Now',
+        stage: 'checkedin',
+      },
+      { path: 'Order/OrderDelivered', button: 'Deliver Now', next: null, stage: 'pickedup' },
     ] as const
-  ).map(([path, button, next, stage]): FaultCase => ({
+  ).map(({ path, button, next, stage }): FaultCase => ({
     path,
     async arrange(scene) {
       if (stage !== 'none') {
         // The order's stage on the server; the store keeps the Order details path's OrderId only.
-        await scene.control.loginOrder(101, stage === 'started' ? 'started' : stage);
+        await scene.control.loginOrder(101, stage);
       }
-      await signedIn(scene);
+      await startSignedIn(scene);
       await scene.page.locator('ion-tab-button', { hasText: 'My Orders' }).click();
       await visible(scene.page, 'app-tab2').locator('.order-row').first().click();
       await expect(
@@ -178,22 +205,34 @@ const cases: FaultCase[] = [
   })),
   ...(
     [
-      ['Order/CheckedIn', 'started', 'I have checked In', /\/itemlist$/, { IsCheckedIn: 'true' }],
-      [
-        'Order/OrderPickedUp',
-        'checkedin',
-        'I have picked up the order',
-        /\/ontrip$/,
-        { IsOrderPickedUp: 'true' },
-      ],
-      ['Order/OrderDelivered', 'pickedup', 'Deliver Now', /\/tabs\/tab1$/, null],
+      {
+        path: 'Order/CheckedIn',
+        stage: 'started',
+        button: 'I have checked In',
+        nextUrl: /\/itemlist$/,
+        written: { IsCheckedIn: 'true' },
+      },
+      {
+        path: 'Order/OrderPickedUp',
+        stage: 'checkedin',
+        button: 'I have picked up the order',
+        nextUrl: /\/ontrip$/,
+        written: { IsOrderPickedUp: 'true' },
+      },
+      {
+        path: 'Order/OrderDelivered',
+        stage: 'pickedup',
+        button: 'Deliver Now',
+        nextUrl: /\/tabs\/tab1$/,
+        written: null,
+      },
     ] as const
-  ).map(([path, stage, button, nextUrl, written]): FaultCase => ({
+  ).map(({ path, stage, button, nextUrl, written }): FaultCase => ({
     path: `${path} (stage screen)`,
     faultPath: path,
     async arrange(scene) {
       await scene.control.loginOrder(102, stage);
-      await seedStore(scene.page, await signedInKeys(scene.request, scene.baseUrl, 'started'));
+      await scene.signedIn('started');
       await scene.page.goto('/');
       await expect(scene.page.getByRole('button', { name: button })).toBeVisible();
     },
@@ -204,36 +243,13 @@ const cases: FaultCase[] = [
       nextUrl.source.includes('tab1')
         ? page.locator('ion-tab-bar')
         : page.locator(`ion-router-outlet .ion-page:not(.ion-page-hidden)`).last(),
-    storeAfterSuccess: (before) => {
-      if (!written) {
-        const {
-          isLogIn,
-          AddedBy,
-          UserType,
-          Token,
-          LoginDetailsId,
-          IsOnline,
-          Commission,
-          IsPercentage,
-        } = before;
-        return {
-          isLogIn,
-          AddedBy,
-          UserType,
-          Token,
-          LoginDetailsId,
-          IsOnline,
-          Commission,
-          IsPercentage,
-        };
-      }
-      return { ...before, ...written };
-    },
+    storeAfterSuccess: (before) =>
+      written ? { ...before, ...written } : withoutActiveOrder(before),
   })),
   {
     path: 'Profile/Logout',
     async arrange(scene) {
-      await signedIn(scene);
+      await startSignedIn(scene);
       await scene.page.locator('ion-tab-button', { hasText: 'My Account' }).click();
     },
     control: (page) => visible(page, 'app-tab3').locator('ion-item', { hasText: 'Logout' }),
@@ -250,7 +266,7 @@ const cases: FaultCase[] = [
   ).map(([path, row, screen]): FaultCase => ({
     path,
     async arrange(scene) {
-      await signedIn(scene);
+      await startSignedIn(scene);
       await scene.page.locator('ion-tab-button', { hasText: 'My Account' }).click();
     },
     enter: async (page) => {
@@ -263,7 +279,7 @@ const cases: FaultCase[] = [
   {
     path: 'Withdraw/WithdrawList',
     async arrange(scene) {
-      await signedIn(scene);
+      await startSignedIn(scene);
       await scene.page.locator('ion-tab-button', { hasText: 'My Account' }).click();
       await visible(scene.page, 'app-tab3').locator('ion-item', { hasText: 'My Wallet' }).click();
       await expect(
@@ -287,7 +303,7 @@ const cases: FaultCase[] = [
   ).map(([path, row, screen]): FaultCase => ({
     path,
     async arrange(scene) {
-      await signedIn(scene);
+      await startSignedIn(scene);
       await scene.page.locator('ion-tab-button', { hasText: 'My Account' }).click();
       await visible(scene.page, 'app-tab3').locator('ion-item', { hasText: row }).click();
       await expect(
@@ -315,9 +331,9 @@ for (const testCase of cases) {
   test.describe(testCase.path, () => {
     for (const fault of faults) {
       if (fault === 'double-tap' && !testCase.control) continue;
-      test(fault, async ({ page, control, request, baseURL, pageErrors }, testInfo) => {
-        const keys = await signedInKeys(request, String(baseURL));
-        const scene = { page, control, request, baseUrl: String(baseURL), keys };
+      test(fault, async ({ page, control, signedIn, sandbox, pageErrors }, testInfo) => {
+        const keys = await signedInKeys(sandbox.url);
+        const scene = { page, control, keys, signedIn };
         const path = testCase.faultPath ?? testCase.path;
         // The client's 30 s time-out and the 10 s poll run on this clock.
         await page.clock.install();

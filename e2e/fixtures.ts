@@ -12,16 +12,21 @@
  * - Any uncaught page error fails the test; console lines are in `consoleLines`.
  * - `seedStore(page, keys)` / `readStore(page)` (from ./support/app-store) leave and read the
  *   app's local store as the app itself keeps it.
+ * - `signedIn(login = 'demo')` signs a seeded rider in through the API and seeds the store with
+ *   the keys of that sign-in, before the app loads; it gives the keys. Arrange the rider's order
+ *   on the sandbox (`control.loginOrder`) first: the sign-in reply carries it.
  * - `shot('name')` saves a screenshot to e2e/screenshots/ (git-ignored).
  */
 import { test as base, expect, type Page } from '@playwright/test';
 import * as path from 'node:path';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import { SandboxControl } from './support/sandbox-control';
+import { SandboxControl } from '../sandbox/testing/sandbox-client';
+import { seedStore, type StoreKeys } from './support/app-store';
+import { signedInKeys } from './support/rider-session';
 
 export { expect };
-export { seedStore, readStore, type StoreKeys } from './support/app-store';
-export type { RecordedRequest, RecordedPosition } from './support/sandbox-control';
+export { seedStore, readStore, withoutPushId, type StoreKeys } from './support/app-store';
+export type { RecordedRequest, RecordedPosition } from '../sandbox/testing/sandbox-client';
 
 /** Requests the app made to addresses other than loopback; all were aborted. */
 export class ExternalRequests {
@@ -44,8 +49,11 @@ export class ExternalRequests {
 const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const screenshots = path.resolve(__dirname, 'screenshots');
 
+export type SignedIn = (login?: string) => Promise<StoreKeys>;
+
 interface TestFixtures {
   control: SandboxControl;
+  signedIn: SignedIn;
   external: ExternalRequests;
   consoleLines: string[];
   pageErrors: string[];
@@ -72,13 +80,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ sandbox }, use) => use(sandbox.url),
 
   control: [
-    async ({ request, sandbox }, use) => {
-      const control = new SandboxControl(request, sandbox.url);
+    async ({ sandbox }, use) => {
+      const control = new SandboxControl(sandbox.url);
       await control.reset();
       await use(control);
     },
     { auto: true },
   ],
+
+  signedIn: async ({ page, sandbox }, use) => {
+    await use(async (login) => {
+      const keys = await signedInKeys(sandbox.url, login);
+      await seedStore(page, keys);
+      return keys;
+    });
+  },
 
   external: async ({}, use) => {
     const external = new ExternalRequests();

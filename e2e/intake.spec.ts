@@ -1,5 +1,6 @@
 import type { Page, Response } from '@playwright/test';
 import { expect, readStore, test } from './fixtures';
+import { typeCredentials } from './support/sign-in-screen';
 
 const POLL_MS = 10_000;
 const screen = (page: Page, tag: string) => page.locator(tag);
@@ -10,15 +11,10 @@ async function openSignIn(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/login$/);
 }
 
-async function typeCredentials(page: Page, login: string, password: string): Promise<void> {
-  await page.locator('app-login').getByLabel('Enter your Mobile No').fill(login);
-  await page.locator('app-login').getByLabel('Enter your Password').fill(password);
-}
-
 /** Signs the demo rider in and waits for the dashboard reply. */
 async function signIn(page: Page): Promise<Record<string, unknown>> {
   await openSignIn(page);
-  await typeCredentials(page, 'demo', 'Demo@123');
+  await typeCredentials(page, 'demo');
   const dashboard = page.waitForResponse('**/api/home/DeliveyBoyDashoard');
   await page.getByText('Log In').click();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
@@ -48,7 +44,7 @@ test.describe('sign-in', () => {
   }) => {
     await openSignIn(page);
     await shot('sign-in');
-    await typeCredentials(page, 'demo', 'Demo@123');
+    await typeCredentials(page, 'demo');
     const dashboard = page.waitForResponse('**/api/home/DeliveyBoyDashoard');
     await page.getByText('Log In').click();
     const data = (
@@ -108,7 +104,7 @@ test.describe('sign-in', () => {
   test('an HTTP 500 shows nothing and leaves no overlay', async ({ page, control }) => {
     await control.fault('Profile/Login', 'http500');
     await openSignIn(page);
-    await typeCredentials(page, 'demo', 'Demo@123');
+    await typeCredentials(page, 'demo');
     const answered = page.waitForResponse('**/api/Profile/Login');
     await page.getByText('Log In').click();
     expect((await answered).status()).toBe(500);
@@ -130,7 +126,7 @@ test.describe('sign-in', () => {
     }) => {
       await control.loginOrder(101, stage);
       await openSignIn(page);
-      await typeCredentials(page, 'demo', 'Demo@123');
+      await typeCredentials(page, 'demo');
       await page.getByText('Log In').click();
       await expect(page).toHaveURL(route);
       await expect(shownPages(page)).toHaveCount(1);
@@ -270,7 +266,6 @@ test.describe('My Orders', () => {
 
 test.describe('long lists', () => {
   async function scrollsToTheEnd(
-    page: Page,
     rows: ReturnType<Page['locator']>,
     firstNo: string,
     lastNo: string,
@@ -299,24 +294,19 @@ test.describe('long lists', () => {
     await signIn(page);
     const home = await orderNos(dashboard, 'PendingOrders');
     expect(home.count).toBeGreaterThanOrEqual(10_000);
-    await scrollsToTheEnd(
-      page,
-      screen(page, 'app-tab1').locator('.order-row'),
-      home.first,
-      home.last,
-    );
+    await scrollsToTheEnd(screen(page, 'app-tab1').locator('.order-row'), home.first, home.last);
 
     const myOrders = screen(page, 'app-tab2');
     const pendingList = page.waitForResponse('**/api/Order/FetchAllOrdersByDeliveryBoy');
     await page.locator('ion-tab-button').filter({ hasText: 'My Orders' }).click();
     const pending = await orderNos(pendingList, 'Orders');
-    await scrollsToTheEnd(page, myOrders.locator('.order-row'), pending.first, pending.last);
+    await scrollsToTheEnd(myOrders.locator('.order-row'), pending.first, pending.last);
 
     const deliveredList = page.waitForResponse('**/api/Order/FetchAllOrdersByDeliveryBoy');
     await myOrders.locator('ion-segment-button').filter({ hasText: 'Delivered' }).click();
     const delivered = await orderNos(deliveredList, 'Orders');
     expect(delivered.count).toBeGreaterThanOrEqual(10_000);
-    await scrollsToTheEnd(page, myOrders.locator('.order-row'), delivered.first, delivered.last);
+    await scrollsToTheEnd(myOrders.locator('.order-row'), delivered.first, delivered.last);
 
     // The lists go back whole, as the server may read them.
     const sent = await control.requests('Order/FetchAllOrdersByDeliveryBoy');

@@ -1,10 +1,9 @@
-import { expect, readStore, seedStore, test } from './fixtures';
-import { signedInKeys } from './support/rider-session';
+import { expect, readStore, test } from './fixtures';
 
 test.describe('the Item list screen of a checked-in order', () => {
-  test.beforeEach(async ({ page, control, request, baseURL }) => {
+  test.beforeEach(async ({ control, signedIn }) => {
     await control.loginOrder(102, 'checkedin');
-    await seedStore(page, await signedInKeys(request, baseURL ?? '', 'started'));
+    await signedIn('started');
   });
 
   test('lists the stored items and, once picked up, opens the On trip screen as root', async ({

@@ -1,6 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, seedStore, test } from './fixtures';
-import { signedInKeys } from './support/rider-session';
+import { expect, test } from './fixtures';
 
 /**
  * Eight hours online on the app's own clock: an offer every few minutes, three of them
@@ -35,13 +34,12 @@ test('an eight-hour shift keeps one poll every 10 s, reports positions only duri
   page,
   context,
   control,
-  request,
-  baseURL,
+  signedIn,
 }) => {
   test.setTimeout(15 * 60_000);
   const cdp = await context.newCDPSession(page);
   await page.clock.install();
-  await seedStore(page, await signedInKeys(request, String(baseURL)));
+  await signedIn();
   await page.goto('/');
   const home = page.locator('app-tab1');
   await home.locator('ion-toggle').click();

@@ -1,29 +1,22 @@
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
-import { expect, readStore, seedStore, test, type StoreKeys } from './fixtures';
-import { signedInKeys } from './support/rider-session';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, readStore, test, withoutPushId, type SignedIn, type StoreKeys } from './fixtures';
+import { askedNavigations } from './support/asked-navigations';
 
 /** Signs the seeded rider in, with no order in progress, and opens order 5001 from the My Orders tab. */
-async function openOrder(
-  page: Page,
-  request: APIRequestContext,
-  baseURL: string | undefined,
-): Promise<StoreKeys> {
-  const signedIn = await signedInKeys(request, baseURL ?? '', 'demo');
-  await seedStore(page, signedIn);
+async function openOrder(page: Page, signedIn: SignedIn): Promise<StoreKeys> {
+  const keys = await signedIn('demo');
   await page.goto('/');
   await page.locator('ion-tab-button', { hasText: 'My Orders' }).click();
   await page.locator('app-tab2 .order-row').filter({ hasText: 'OD5001' }).click();
   await expect(page).toHaveURL(/\/orderdetails\?OrderId=5001&OrderType=Grocery$/);
   await expect(details(page).locator('ion-back-button')).toBeVisible();
   await expect(details(page).getByText('Fresh Basket Mart')).toBeVisible();
-  return signedIn;
+  return keys;
 }
 
 /** The store but the device's push token, which the start-up writes by itself. */
 async function storedKeys(page: Page): Promise<StoreKeys> {
-  const keys = await readStore(page);
-  delete keys['PushID'];
-  return keys;
+  return withoutPushId(await readStore(page));
 }
 
 function details(page: Page) {
@@ -44,11 +37,12 @@ test('a whole delivery from the Order details screen reports positions only whil
   context,
   control,
   shot,
-  request,
-  baseURL,
+  signedIn,
 }) => {
   const move = rideOn(context);
-  const signedIn = await openOrder(page, request, baseURL);
+  // Running naturally until the delivery is done; then it shows in no time that nothing follows.
+  await page.clock.install();
+  const keys = await openOrder(page, signedIn);
   const screen = details(page);
   await expect(screen.getByRole('button', { name: 'Navigate' })).toHaveCount(2);
   await shot('orderdetails');
@@ -61,7 +55,7 @@ test('a whole delivery from the Order details screen reports positions only whil
     OrderId: '5001',
     OrderType: 'grocery',
     AddedBy: '101',
-    AddedOn: signedIn['Token'],
+    AddedOn: keys['Token'],
   });
   expect(start.body['Order']).toMatchObject({
     OrderId: 5001,
@@ -69,7 +63,7 @@ test('a whole delivery from the Order details screen reports positions only whil
     IsDeliveryStarted: false,
   });
   await expect.poll(async () => (await readStore(page))['OrderId']).toBe('5001');
-  expect(await storedKeys(page)).toEqual({ ...signedIn, OrderId: '5001' });
+  expect(await storedKeys(page)).toEqual({ ...keys, OrderId: '5001' });
 
   // Positions flow once OrderId is stored: keep moving until one arrives.
   await expect
@@ -94,13 +88,13 @@ test('a whole delivery from the Order details screen reports positions only whil
   await expect(screen.locator('ion-content > ion-button')).toHaveCount(0);
   const [delivery] = await control.requests('Order/OrderDelivered');
   expect(delivery.body['Order']).toMatchObject({ IsOrderPickedUp: true, IsDelivered: false });
-  expect(await storedKeys(page)).toEqual(signedIn);
+  expect(await storedKeys(page)).toEqual(keys);
   await expect(page).toHaveURL(/\/orderdetails/);
 
   // After the delivery the rider keeps moving, and nothing more is reported.
   for (let turn = 0; turn < 7; turn++) {
     await move();
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
   }
   const positions = await control.positions();
   expect(positions.every((position) => position.OrderId === '5001')).toBe(true);
@@ -117,10 +111,9 @@ test('Navigate hands each stop to Google Maps from the rider’s position; Call 
   page,
   context,
   external,
-  request,
-  baseURL,
+  signedIn,
 }) => {
-  await openOrder(page, request, baseURL);
+  await openOrder(page, signedIn);
   const screen = details(page);
   const navigate = screen.getByRole('button', { name: 'Navigate' });
   for (const index of [0, 1]) {
@@ -141,11 +134,7 @@ test('Navigate hands each stop to Google Maps from the rider’s position; Call 
     destination: '12.9352,77.6245',
   });
 
-  // The browser hands tel: addresses to the system; the request for one is what shows here.
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Page.enable');
-  const requested: string[] = [];
-  cdp.on('Page.frameRequestedNavigation', (navigation) => requested.push(navigation.url));
+  const requested = await askedNavigations(page);
   const call = screen.getByRole('button', { name: 'Call' });
   await call.nth(0).click();
   await call.nth(1).click();
@@ -158,17 +147,16 @@ for (const fault of ['status0', 'http500'] as const) {
   test(`Start Delivery answered ${fault} leaves the same button, no overlay and nothing stored`, async ({
     page,
     control,
-    request,
-    baseURL,
+    signedIn,
   }) => {
     await control.fault('Order/StartDelivery', fault);
-    const signedIn = await openOrder(page, request, baseURL);
+    const keys = await openOrder(page, signedIn);
     const screen = details(page);
     await screen.getByRole('button', { name: 'Start Delivery' }).click();
     await expect.poll(async () => (await control.requests('Order/StartDelivery')).length).toBe(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(screen.getByRole('button', { name: 'Start Delivery' })).toBeVisible();
-    expect(await storedKeys(page)).toEqual(signedIn);
+    expect(await storedKeys(page)).toEqual(keys);
   });
 }

@@ -1,5 +1,5 @@
-import { expect, readStore, seedStore, test, type StoreKeys } from './fixtures';
-import { signedInKeys } from './support/rider-session';
+import { expect, readStore, seedStore, test, withoutPushId } from './fixtures';
+import { typeCredentials } from './support/sign-in-screen';
 
 /**
  * The app can be killed at any moment: a reload in the middle of a request resumes the screen
@@ -20,12 +20,10 @@ for (const { stage, url, button, path } of stages) {
   test(`a reload while "${button}" is out resumes the same stage with the store intact`, async ({
     page,
     control,
-    request,
-    baseURL,
+    signedIn,
   }) => {
     await control.loginOrder(102, stage);
-    const keys: StoreKeys = await signedInKeys(request, String(baseURL), 'started');
-    await seedStore(page, keys);
+    await signedIn('started');
     await page.goto('/');
     await expect(page).toHaveURL(url);
     const before = await readStore(page);
@@ -38,8 +36,7 @@ for (const { stage, url, button, path } of stages) {
     await expect(page).toHaveURL(url);
     await expect(page.getByRole('button', { name: button })).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    const after = await readStore(page);
-    expect({ ...after, PushID: undefined }).toEqual({ ...before, PushID: undefined });
+    expect(withoutPushId(await readStore(page))).toEqual(withoutPushId(before));
   });
 }
 
@@ -47,8 +44,7 @@ test('a reload during sign-in leaves the store as it was', async ({ page, contro
   await seedStore(page, { PushID: 'kept-push-id' });
   await control.fault('Profile/Login', 'delay', { ms: 5_000 });
   await page.goto('/');
-  await page.locator('app-login').getByLabel('Enter your Mobile No').fill('started');
-  await page.locator('app-login').getByLabel('Enter your Password').fill('Demo@123');
+  await typeCredentials(page, 'started');
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect.poll(async () => (await control.requests('Profile/Login')).length).toBe(1);
   await page.reload();

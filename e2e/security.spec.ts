@@ -1,4 +1,5 @@
 import { expect, test, type RecordedRequest } from './fixtures';
+import { typeCredentials } from './support/sign-in-screen';
 
 test('after sign-in neither the token nor the Basic credential is kept or logged in the clear', async ({
   page,
@@ -6,8 +7,7 @@ test('after sign-in neither the token nor the Basic credential is kept or logged
   consoleLines,
 }) => {
   await page.goto('/');
-  await page.getByPlaceholder('Username /Mobile No /Email ID').fill('demo');
-  await page.getByPlaceholder('Password', { exact: true }).fill('Demo@123');
+  await typeCredentials(page, 'demo');
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
   // Let the Home tab's requests carry the credential, so there is something to leak.

@@ -1,5 +1,4 @@
 import { expect, readStore, seedStore, test } from './fixtures';
-import { signedInKeys } from './support/rider-session';
 
 const rider = {
   isLogIn: 'true',
@@ -33,26 +32,41 @@ test('a reload on a deep address still opens the screen the store decides', asyn
   await expect(page).toHaveURL(/\/login$/);
 });
 
-for (const [stage, flags, url, title] of [
-  ['no order', {}, /\/tabs\/tab1$/, null],
-  [
-    'started',
-    { OrderId: '501', IsDeliveryStarted: 'true', IsCheckedIn: 'false', IsOrderPickedUp: 'false' },
-    /\/enroute$/,
-    'En Route',
-  ],
-  [
-    'checked in',
-    { OrderId: '501', IsDeliveryStarted: 'true', IsCheckedIn: 'true', IsOrderPickedUp: 'false' },
-    /\/itemlist$/,
-    'Pick up order',
-  ],
-  [
-    'picked up',
-    { OrderId: '501', IsDeliveryStarted: 'true', IsCheckedIn: 'true', IsOrderPickedUp: 'true' },
-    /\/ontrip$/,
-    'On Trip',
-  ],
+for (const { stage, flags, url, title } of [
+  { stage: 'no order', flags: {}, url: /\/tabs\/tab1$/, title: null },
+  {
+    stage: 'started',
+    flags: {
+      OrderId: '501',
+      IsDeliveryStarted: 'true',
+      IsCheckedIn: 'false',
+      IsOrderPickedUp: 'false',
+    },
+    url: /\/enroute$/,
+    title: 'En Route',
+  },
+  {
+    stage: 'checked in',
+    flags: {
+      OrderId: '501',
+      IsDeliveryStarted: 'true',
+      IsCheckedIn: 'true',
+      IsOrderPickedUp: 'false',
+    },
+    url: /\/itemlist$/,
+    title: 'Pick up order',
+  },
+  {
+    stage: 'picked up',
+    flags: {
+      OrderId: '501',
+      IsDeliveryStarted: 'true',
+      IsCheckedIn: 'true',
+      IsOrderPickedUp: 'true',
+    },
+    url: /\/ontrip$/,
+    title: 'On Trip',
+  },
 ] as const) {
   test(`a stored rider with ${stage} opens its screen, and the store is kept`, async ({ page }) => {
     const stored = { ...rider, ...flags };
@@ -89,9 +103,9 @@ test('the placeholder history screens show their fixed rows', async ({ page, sho
   await seedStore(page, rider);
   await page.goto('/');
   await expect(page.locator('ion-tab-bar')).toBeVisible();
-  for (const [route, title, rows, heading] of [
-    ['/wallethistory', 'Withdraw History', 9, 'Date: 25 Dec, 2020'],
-    ['/earninghistory', 'Earning History', 4, 'Order ID: 90998888'],
+  for (const { route, title, rows, heading } of [
+    { route: '/wallethistory', title: 'Withdraw History', rows: 9, heading: 'Date: 25 Dec, 2020' },
+    { route: '/earninghistory', title: 'Earning History', rows: 4, heading: 'Order ID: 90998888' },
   ] as const) {
     // No control of the app opens these; reach them through the router as a link would.
     await page.evaluate((url) => {
@@ -109,10 +123,9 @@ test('the placeholder history screens show their fixed rows', async ({ page, sho
 
 test('once the first screen shows, every other screen is prepared: opening one fetches no script', async ({
   page,
-  request,
-  baseURL,
+  signedIn,
 }) => {
-  await seedStore(page, await signedInKeys(request, String(baseURL)));
+  await signedIn();
   await page.goto('/');
   await expect(page.locator('app-tab1 .order-row').first()).toBeVisible();
   await page.waitForLoadState('networkidle');

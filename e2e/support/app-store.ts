@@ -87,3 +87,9 @@ export async function seedStore(page: Page, keys: StoreKeys): Promise<void> {
 export async function readStore(page: Page): Promise<StoreKeys> {
   return page.evaluate(readInPage);
 }
+
+/** The keys but the device's push token, which the app renews by itself at every start. */
+export function withoutPushId({ PushID, ...keys }: StoreKeys): StoreKeys {
+  void PushID;
+  return keys;
+}

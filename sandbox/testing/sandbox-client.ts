@@ -1,4 +1,10 @@
+import type { FaultKind } from '../api/faults';
+import type { RecordedRequest } from '../api/request-recorder';
 import { startSandbox, type RunningSandbox, type SandboxOptions } from '../server';
+import type { LoginStage } from '../state/order-stages';
+import type { RecordedPosition } from '../state/position-log';
+
+export type { FaultKind, LoginStage, RecordedPosition, RecordedRequest };
 
 export interface ApiAnswer {
   httpStatus: number;
@@ -88,5 +94,69 @@ export class RiderClient {
       { ...body, AddedBy: String(UserId), AddedOn: Token },
       { authorization: basicHeader(UserType, UserId, Token) },
     );
+  }
+}
+
+/**
+ * The control API as browser tests and the bench drive it. Every POST carries a JSON body, and
+ * `url` is the sandbox's own 127.0.0.1 address, as the control API asks.
+ */
+export class SandboxControl {
+  constructor(readonly url: string) {}
+
+  async reset(fixture?: string): Promise<void> {
+    await control(this.url, 'reset', fixture ? { fixture } : {});
+  }
+
+  /** Arms a fault for the next `count` requests of an API path such as "Order/StartDelivery". */
+  async fault(
+    path: string,
+    kind: FaultKind,
+    options: { count?: number; ms?: number; message?: string } = {},
+  ): Promise<void> {
+    await control(this.url, 'fault', { path, kind, ...options });
+  }
+
+  async replaceData(path: string, data: unknown, count = 1): Promise<void> {
+    await control(this.url, 'replace-data', { path, data, count });
+  }
+
+  async offer(options: { UserId?: number; order?: Record<string, unknown> } = {}): Promise<void> {
+    await control(this.url, 'offer', options);
+  }
+
+  async loginOrder(UserId: number, stage: LoginStage): Promise<void> {
+    await control(this.url, 'login-order', { UserId, stage });
+  }
+
+  async addOrders(
+    count: number,
+    options: { UserId?: number; state?: 'confirmed' | 'delivered' } = {},
+  ): Promise<void> {
+    await control(this.url, 'orders', { count, ...options });
+  }
+
+  async push(message: { title?: string; body?: string }): Promise<void> {
+    await control(this.url, 'push', message);
+  }
+
+  requests(path?: string): Promise<RecordedRequest[]> {
+    const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+    return this.read(`requests${query}`) as Promise<RecordedRequest[]>;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.read('requests', 'DELETE');
+  }
+
+  positions(): Promise<RecordedPosition[]> {
+    return this.read('positions') as Promise<RecordedPosition[]>;
+  }
+
+  private async read(action: string, method: 'GET' | 'DELETE' = 'GET'): Promise<unknown> {
+    const response = await fetch(`${this.url}/__sandbox/${action}`, { method });
+    if (!response.ok)
+      throw new Error(`control ${action} answered ${response.status}: ${await response.text()}`);
+    return response.json();
   }
 }
