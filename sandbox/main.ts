@@ -16,8 +16,9 @@ async function main(): Promise<void> {
     demo: process.env['SANDBOX_DEMO'] === '1',
   });
   console.log(`sandbox listening on ${sandbox.url}`);
+  // Ctrl+C reaches this process twice (from the terminal and forwarded by its parent); close() is idempotent.
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => void sandbox.close().then(() => process.exit(0)));
+    process.on(signal, () => void sandbox.close().then(() => process.exit(0)));
   }
 }
 

@@ -4,6 +4,8 @@ import { ApiRouter } from './api/api-router';
 import { BadControlInput } from './control/control-input';
 import { registerControlRoutes } from './control/control-routes';
 import { defaultDemoOfferDelays, type DemoOfferDelays } from './demo-offers';
+import { acceptOnlyJsonBodies } from './http/json-bodies';
+import { acceptOnlyLoopbackHosts } from './http/loopback-host';
 import { registerPushRoutes } from './push/push-routes';
 import { registerHomeRoutes } from './routes/home-routes';
 import { registerLatLngRoutes } from './routes/latlng-routes';
@@ -16,6 +18,9 @@ import { registerAppFiles } from './static/app-files';
 import { failure } from './wire/envelope';
 
 export const sandboxHost = '127.0.0.1';
+
+// The online switch sends the last dashboard back whole; 50 000 pending orders make 5.4 MiB.
+const bodyLimit = 16 * 1024 * 1024;
 
 export interface SandboxOptions {
   /** 0 picks a free port. Default 8100. */
@@ -45,8 +50,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
   // No logger: recorded bodies hold passwords and tokens.
   // Closing must not wait for held requests, event streams or keep-alive sockets of test browsers.
-  const app = Fastify({ logger: false, bodyLimit: 5 * 1024 * 1024, forceCloseConnections: true });
-  acceptEmptyJson(app);
+  const app = Fastify({ logger: false, bodyLimit, forceCloseConnections: true });
+  acceptOnlyLoopbackHosts(app, sandboxHost);
+  acceptOnlyJsonBodies(app);
   answerErrorsInKind(app);
 
   const context = {
@@ -81,20 +87,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       return closing;
     },
   };
-}
-
-// Control calls without a body are fine; API handlers reject a missing body themselves.
-function acceptEmptyJson(app: FastifyInstance): void {
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
-    const source = typeof text === 'string' ? text : text.toString('utf8');
-    if (source.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(source));
-    } catch {
-      done(Object.assign(new Error('The body is not valid JSON'), { statusCode: 400 }), undefined);
-    }
-  });
 }
 
 function answerErrorsInKind(app: FastifyInstance): void {

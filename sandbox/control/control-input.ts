@@ -6,7 +6,6 @@ export class BadControlInput extends Error {}
 export type ControlBody = Readonly<Record<string, unknown>>;
 
 export function controlBody(value: unknown): ControlBody {
-  if (value === undefined || value === null) return {};
   if (!isRecord(value)) throw new BadControlInput('The body must be a JSON object');
   return value;
 }
