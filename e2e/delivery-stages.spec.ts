@@ -1,23 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { ACTIVE_ORDER_KEYS } from '../src/app/delivery/active-order-keys';
 import { expect, readStore, seedStore, test } from './fixtures';
-
-const ACTIVE_ORDER_KEYS = [
-  'OrderId',
-  'IsDeliveryStarted',
-  'IsCheckedIn',
-  'IsOrderPickedUp',
-  'OrderItems',
-  'BusinessName',
-  'PickupAddress',
-  'BusinessLatitude',
-  'BusinessLongitude',
-  'ShippingAddress',
-  'ShippingLatitude',
-  'ShippingLongitude',
-  'CustomerName',
-  'BusinessMobileNo',
-  'CustomerMobileNo',
-];
 
 const signedIn = {
   isLogIn: 'true',
@@ -187,7 +170,9 @@ test('a signed-in started order walks the stage screens to the Home tab, resumin
     AddedOn: order['Token'],
   });
   const left = await readStore(page);
-  expect(Object.keys(left).filter((key) => ACTIVE_ORDER_KEYS.includes(key))).toEqual([]);
+  expect(
+    Object.keys(left).filter((key) => (ACTIVE_ORDER_KEYS as readonly string[]).includes(key)),
+  ).toEqual([]);
   expect(left['AddedBy']).toBe('102');
 
   await page.reload();

@@ -6,6 +6,7 @@ import { environment } from '../environments/environment';
 import { basicAuthorization } from './format/basic-credential';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { StoreKey } from './local-store-keys';
 import { LocalStore } from './local-store.service';
 import { Envelope, IdentityFields } from './wire/envelope';
 
@@ -116,7 +117,7 @@ export class CommonService implements OnDestroy {
     body.AddedOn = this.store.read('Token');
   }
 
-  private text(key: string): string {
+  private text(key: StoreKey): string {
     return this.store.read(key) ?? 'null';
   }
 

@@ -2,6 +2,8 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { environment } from '../../environments/environment';
 import { CommonService } from '../common.service';
+import { ACTIVE_ORDER_KEYS } from '../delivery/active-order-keys';
+import { stageRoute } from '../delivery/stage-route';
 import { storedText } from '../format/stored-text';
 import { LocalStore, StoreChanges } from '../local-store.service';
 import { DevicePort } from '../platform/device';
@@ -81,41 +83,10 @@ function riderKeys(user: SignedInUser): StoreChanges {
 }
 
 function orderKeys(order: SignInOrder): StoreChanges {
-  return {
-    OrderId: storedText(order.OrderId),
-    IsDeliveryStarted: storedText(order.IsDeliveryStarted),
-    IsCheckedIn: storedText(order.IsCheckedIn),
-    IsOrderPickedUp: storedText(order.IsOrderPickedUp),
-    OrderItems: storedText(order.OrderItems),
-    BusinessName: storedText(order.BusinessName),
-    PickupAddress: storedText(order.PickupAddress),
-    BusinessLatitude: storedText(order.BusinessLatitude),
-    BusinessLongitude: storedText(order.BusinessLongitude),
-    ShippingAddress: storedText(order.ShippingAddress),
-    ShippingLatitude: storedText(order.ShippingLatitude),
-    ShippingLongitude: storedText(order.ShippingLongitude),
-    CustomerName: storedText(order.CustomerName),
-    BusinessMobileNo: storedText(order.BusinessMobileNo),
-    CustomerMobileNo: storedText(order.CustomerMobileNo),
-  };
+  return Object.fromEntries(ACTIVE_ORDER_KEYS.map((key) => [key, storedText(order[key])]));
 }
 
-/**
- * The stage to resume, tested as the start-up tests the stored flags (the latest stage wins).
- * An order with no stage reached lands on Home, as the next start would.
- */
+/** An order with no stage reached lands on Home, as the next start would. */
 function nextRoute(order: SignInOrder | null): string {
-  if (order === null) {
-    return '/tabs/tab1';
-  }
-  if (storedText(order.IsOrderPickedUp) === 'true') {
-    return '/ontrip';
-  }
-  if (storedText(order.IsCheckedIn) === 'true') {
-    return '/itemlist';
-  }
-  if (storedText(order.IsDeliveryStarted) === 'true') {
-    return '/enroute';
-  }
-  return '/tabs/tab1';
+  return order === null ? '/tabs/tab1' : stageRoute((flag) => storedText(order[flag]) ?? null);
 }
