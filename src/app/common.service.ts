@@ -9,6 +9,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { StoreKey } from './local-store-keys';
 import { LocalStore } from './local-store.service';
 import { Envelope, IdentityFields } from './wire/envelope';
+import { replyMessage } from './wire/reply-message';
 
 /** Without a time-out a request that never gets an answer would keep the overlay up for good. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -110,6 +111,14 @@ export class CommonService implements OnDestroy {
     void this.toastController
       .create({ message, duration: 2000, position: 'bottom' })
       .then((toast) => toast.present());
+  }
+
+  /** The reply's own `Message` as a toast; an empty or missing one shows nothing. */
+  showReplyMessage(reply: Envelope<unknown>): void {
+    const message = replyMessage(reply);
+    if (message !== null) {
+      this.showToast(message);
+    }
   }
 
   private addIdentity(body: IdentityFields): void {

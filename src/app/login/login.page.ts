@@ -9,7 +9,6 @@ import { LocalStore, StoreChanges } from '../local-store.service';
 import { DevicePort } from '../platform/device';
 import { Envelope } from '../wire/envelope';
 import { isRecord } from '../wire/is-record';
-import { replyMessage } from '../wire/reply-message';
 import { SignInOrder, SignInReply, SignInRequest, SignedInUser } from '../wire/sign-in';
 
 @Component({
@@ -52,10 +51,7 @@ export class LoginPage {
   private async signedIn(reply: Envelope<SignInReply>): Promise<void> {
     this.items = reply;
     if (reply.Status === 0) {
-      const message = replyMessage(reply);
-      if (message !== null) {
-        this.common.showToast(message);
-      }
+      this.common.showReplyMessage(reply);
       return;
     }
     const user = isRecord(reply.Data) ? reply.Data.User : undefined;
