@@ -15,7 +15,7 @@ import { replyMessage } from './wire/reply-message';
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** Raised for a reply that is not a JSON object. */
-export class UnusableReplyError extends Error {
+class UnusableReplyError extends Error {
   constructor() {
     super('reply is not a JSON object');
     this.name = 'UnusableReplyError';

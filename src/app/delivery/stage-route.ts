@@ -1,5 +1,5 @@
 /** The stored flags of the delivery stages, each "true" once its stage is reached. */
-export type StageFlag = 'IsDeliveryStarted' | 'IsCheckedIn' | 'IsOrderPickedUp';
+type StageFlag = 'IsDeliveryStarted' | 'IsCheckedIn' | 'IsOrderPickedUp';
 
 /**
  * The stage screen an active order resumes on, the latest stage reached winning; Home when no

@@ -12,7 +12,7 @@ import { StagePath, StageRequests } from './stage-requests.service';
 import { TripActions } from './trip-actions.service';
 
 /** Where a stage screen's map and navigation lead: the stored position of its next stop. */
-export interface StageStop {
+interface StageStop {
   latitude: StoreKey;
   longitude: StoreKey;
 }

@@ -16,7 +16,7 @@ import { LogoutRequest } from '../wire/logout-request';
 import { commissionText } from './commission-text';
 
 /** The screens the account menu opens. */
-export type AccountScreen = 'profileupdate' | 'wallet' | 'bankdetails' | 'changepassword';
+type AccountScreen = 'profileupdate' | 'wallet' | 'bankdetails' | 'changepassword';
 
 @Component({
   selector: 'app-tab3',
