@@ -3,12 +3,14 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { CommonService, REQUEST_TIMEOUT_MS } from './common.service';
 import { IdentityFields } from './wire/envelope';
 import { provideLoadedStore } from '../testing/local-store-fixture';
 import {
   FakeLoadingController,
   FakeNavController,
+  FakeToastController,
   provideFakeIonicControllers,
 } from '../testing/fake-ionic-controllers';
 import { injectFake } from '../testing/inject-fake';
@@ -188,5 +190,19 @@ describe('CommonService', () => {
       expect(loading.created.length).toBe(created);
       expect(loading.showing).toBe(showing);
     });
+  });
+
+  it.each<[string, string[]]>([
+    ['{"Status":0,"Message":"Not allowed"}', ['Not allowed']],
+    ['{"Status":1,"Message":""}', []],
+    ['{"Status":1}', []],
+    ['{"Status":1,"Message":null}', []],
+    ['{"Status":1,"Message":5}', []],
+  ])('shows the reply message of %s as a toast, or nothing', async (reply, shown) => {
+    const { service } = await setUp(rider);
+    service.showReplyMessage(JSON.parse(reply));
+    expect((TestBed.inject(ToastController) as unknown as FakeToastController).messages).toEqual(
+      shown,
+    );
   });
 });

@@ -6,14 +6,16 @@ import { environment } from '../environments/environment';
 import { basicAuthorization } from './format/basic-credential';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { StoreKey } from './local-store-keys';
 import { LocalStore } from './local-store.service';
 import { Envelope, IdentityFields } from './wire/envelope';
+import { replyMessage } from './wire/reply-message';
 
 /** Without a time-out a request that never gets an answer would keep the overlay up for good. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** Raised for a reply that is not a JSON object. */
-export class UnusableReplyError extends Error {
+class UnusableReplyError extends Error {
   constructor() {
     super('reply is not a JSON object');
     this.name = 'UnusableReplyError';
@@ -111,12 +113,20 @@ export class CommonService implements OnDestroy {
       .then((toast) => toast.present());
   }
 
+  /** The reply's own `Message` as a toast; an empty or missing one shows nothing. */
+  showReplyMessage(reply: Envelope<unknown>): void {
+    const message = replyMessage(reply);
+    if (message !== null) {
+      this.showToast(message);
+    }
+  }
+
   private addIdentity(body: IdentityFields): void {
     body.AddedBy = this.store.read('AddedBy');
     body.AddedOn = this.store.read('Token');
   }
 
-  private text(key: string): string {
+  private text(key: StoreKey): string {
     return this.store.read(key) ?? 'null';
   }
 

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { StoreKey } from './local-store-keys';
 import { LocalStore } from './local-store.service';
 import { IndexedDbStorePersistence } from './platform/web/indexed-db-store-persistence';
 import { StorePersistence } from './platform/store-persistence';
@@ -24,7 +25,7 @@ async function reloadedStore(): Promise<LocalStore> {
 }
 
 function readAll(store: LocalStore, keys: string[]): Record<string, string | null> {
-  return Object.fromEntries(keys.map((key) => [key, store.read(key)]));
+  return Object.fromEntries(keys.map((key) => [key, store.read(key as StoreKey)]));
 }
 
 describe('LocalStore', () => {

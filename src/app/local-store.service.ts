@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
+import { StoreKey } from './local-store-keys';
 import { StorePersistence, StoreSnapshot } from './platform/store-persistence';
 
-const TOKEN = 'Token';
-const PUSH_ID = 'PushID';
+const TOKEN: StoreKey = 'Token';
+const PUSH_ID: StoreKey = 'PushID';
 
 /** A batch of key changes: a text writes the key, undefined removes it. */
-export type StoreChanges = Record<string, string | undefined>;
+export type StoreChanges = Partial<Record<StoreKey, string | undefined>>;
 
 /**
  * The app's persistent text-to-text store. Reads answer from memory; every change is
@@ -33,15 +34,15 @@ export class LocalStore {
   }
 
   /** The stored text, or null when the key is absent. */
-  read(key: string): string | null {
+  read(key: StoreKey): string | null {
     return this.values.get(key) ?? null;
   }
 
-  write(key: string, value: string): void {
+  write(key: StoreKey, value: string): void {
     this.update({ [key]: value });
   }
 
-  remove(key: string): void {
+  remove(key: StoreKey): void {
     this.update({ [key]: undefined });
   }
 
@@ -54,11 +55,6 @@ export class LocalStore {
         this.values.set(key, value);
       }
     }
-    this.schedulePersist();
-  }
-
-  clear(): void {
-    this.values.clear();
     this.schedulePersist();
   }
 

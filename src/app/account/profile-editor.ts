@@ -2,7 +2,6 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { CommonService } from '../common.service';
 import { Envelope } from '../wire/envelope';
 import { ProfileData, ProfileRecord, profileOf } from '../wire/profile';
-import { replyMessage } from '../wire/reply-message';
 
 /**
  * The screens that edit the rider's profile record: loaded once per screen, edited in place by
@@ -39,10 +38,7 @@ export abstract class ProfileEditor implements OnInit {
       .subscribe({
         next: (reply) => {
           this.items = reply;
-          const message = replyMessage(reply);
-          if (message !== null) {
-            this.common.showToast(message);
-          }
+          this.common.showReplyMessage(reply);
         },
         error: () => undefined, // no feedback without a reply
       });

@@ -7,7 +7,7 @@ import { SystemAlertPort } from '../platform/system-alert';
 import { IdentityFields } from '../wire/envelope';
 import { PositionReport } from '../wire/position-report';
 
-export const TRACKING_SETTINGS: LocationTrackingSettings = {
+const TRACKING_SETTINGS: LocationTrackingSettings = {
   locationProvider: 1,
   desiredAccuracy: 0,
   stationaryRadiusMetres: 0,
@@ -52,7 +52,7 @@ export class PositionReporter {
 }
 
 /** What went wrong, as JSON text; never the request's headers, body or credential. */
-export function failureDetails(failure: unknown): string {
+function failureDetails(failure: unknown): string {
   const details: Record<string, unknown> = {};
   if (typeof failure === 'object' && failure !== null) {
     const source = failure as Record<string, unknown>;

@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { CommonService } from '../common.service';
 import { Envelope } from '../wire/envelope';
 import { PasswordChange } from '../wire/password-change';
-import { replyMessage } from '../wire/reply-message';
 
 @Component({
   selector: 'app-changepassword',
@@ -23,10 +22,7 @@ export class ChangepasswordPage {
       .subscribe({
         next: (reply) => {
           this.items = reply;
-          const message = replyMessage(reply);
-          if (message !== null) {
-            this.common.showToast(message);
-          }
+          this.common.showReplyMessage(reply);
           if (reply.Status !== 0) {
             this.clsUser = {};
           }

@@ -16,3 +16,5 @@ export const ACTIVE_ORDER_KEYS = [
   'BusinessMobileNo',
   'CustomerMobileNo',
 ] as const;
+
+export type ActiveOrderKey = (typeof ACTIVE_ORDER_KEYS)[number];

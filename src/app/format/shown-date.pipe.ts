@@ -1,10 +1,10 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { shownDate } from './shown-date';
+import { DATE_PATTERNS, shownDate } from './shown-date';
 
-/** `{{ order.BookedOn | shownDate: 'dd-MMM-yyyy' }}` */
+/** `{{ order.BookedOn | shownDate: 'date' }}`, the pattern named in DATE_PATTERNS */
 @Pipe({ name: 'shownDate' })
 export class ShownDatePipe implements PipeTransform {
-  transform(value: unknown, pattern: string): string {
-    return shownDate(value, pattern);
+  transform(value: unknown, shape: keyof typeof DATE_PATTERNS): string {
+    return shownDate(value, DATE_PATTERNS[shape]);
   }
 }

@@ -17,7 +17,7 @@ export class ItemlistPage implements OnInit {
   rows: OrderItem[] = [];
 
   private readonly store = inject(LocalStore);
-  private readonly stages = inject(StageRequests);
+  private readonly stageRequests = inject(StageRequests);
   private readonly navController = inject(NavController);
 
   ngOnInit(): void {
@@ -34,7 +34,7 @@ export class ItemlistPage implements OnInit {
 
   async OrderPickedUp(): Promise<void> {
     this.clsUser.OrderId = this.store.read('OrderId');
-    if (!(await this.stages.reached(this.clsUser, 'Order/OrderPickedUp'))) {
+    if (!(await this.stageRequests.reached(this.clsUser, 'Order/OrderPickedUp'))) {
       return;
     }
     this.store.write('IsOrderPickedUp', 'true');

@@ -2,7 +2,7 @@ import { OrderItem } from '../wire/order-item';
 import { recordsIn } from '../wire/is-record';
 
 /** The stored items as the screen shows them and as the pick-up sends them back. */
-export interface StoredOrderItems {
+interface StoredOrderItems {
   rows: OrderItem[];
   /** The list as parsed; null for an absent or "null" key; undefined (no field) for other text. */
   sent: unknown[] | null | undefined;

@@ -9,6 +9,7 @@ import { DevicePort, DeviceType } from '../platform/device';
 import { StorePersistence } from '../platform/store-persistence';
 import { MemoryStorePersistence } from '../../testing/memory-store-persistence';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
+import { StoreKey } from '../local-store-keys';
 import {
   FakeLoadingController,
   FakeNavController,
@@ -183,7 +184,9 @@ describe('LoginPage', () => {
     const { page, http, store, nav } = await setUp();
     signIn(page, http, { Status: 1, Data: { User: { ...user, Order: order } } });
     await vi.waitFor(() => expect(nav.roots).toEqual(['/enroute']));
-    expect(Object.fromEntries(Object.keys(order).map((key) => [key, store.read(key)]))).toEqual({
+    expect(
+      Object.fromEntries(Object.keys(order).map((key) => [key, store.read(key as StoreKey)])),
+    ).toEqual({
       OrderId: '501',
       IsDeliveryStarted: 'true',
       IsCheckedIn: 'false',

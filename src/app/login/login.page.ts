@@ -2,12 +2,13 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { environment } from '../../environments/environment';
 import { CommonService } from '../common.service';
+import { ACTIVE_ORDER_KEYS } from '../delivery/active-order-keys';
+import { stageRoute } from '../delivery/stage-route';
 import { storedText } from '../format/stored-text';
 import { LocalStore, StoreChanges } from '../local-store.service';
 import { DevicePort } from '../platform/device';
 import { Envelope } from '../wire/envelope';
 import { isRecord } from '../wire/is-record';
-import { replyMessage } from '../wire/reply-message';
 import { SignInOrder, SignInReply, SignInRequest, SignedInUser } from '../wire/sign-in';
 
 @Component({
@@ -50,10 +51,7 @@ export class LoginPage {
   private async signedIn(reply: Envelope<SignInReply>): Promise<void> {
     this.items = reply;
     if (reply.Status === 0) {
-      const message = replyMessage(reply);
-      if (message !== null) {
-        this.common.showToast(message);
-      }
+      this.common.showReplyMessage(reply);
       return;
     }
     const user = isRecord(reply.Data) ? reply.Data.User : undefined;
@@ -81,41 +79,10 @@ function riderKeys(user: SignedInUser): StoreChanges {
 }
 
 function orderKeys(order: SignInOrder): StoreChanges {
-  return {
-    OrderId: storedText(order.OrderId),
-    IsDeliveryStarted: storedText(order.IsDeliveryStarted),
-    IsCheckedIn: storedText(order.IsCheckedIn),
-    IsOrderPickedUp: storedText(order.IsOrderPickedUp),
-    OrderItems: storedText(order.OrderItems),
-    BusinessName: storedText(order.BusinessName),
-    PickupAddress: storedText(order.PickupAddress),
-    BusinessLatitude: storedText(order.BusinessLatitude),
-    BusinessLongitude: storedText(order.BusinessLongitude),
-    ShippingAddress: storedText(order.ShippingAddress),
-    ShippingLatitude: storedText(order.ShippingLatitude),
-    ShippingLongitude: storedText(order.ShippingLongitude),
-    CustomerName: storedText(order.CustomerName),
-    BusinessMobileNo: storedText(order.BusinessMobileNo),
-    CustomerMobileNo: storedText(order.CustomerMobileNo),
-  };
+  return Object.fromEntries(ACTIVE_ORDER_KEYS.map((key) => [key, storedText(order[key])]));
 }
 
-/**
- * The stage to resume, tested as the start-up tests the stored flags (the latest stage wins).
- * An order with no stage reached lands on Home, as the next start would.
- */
+/** An order with no stage reached lands on Home, as the next start would. */
 function nextRoute(order: SignInOrder | null): string {
-  if (order === null) {
-    return '/tabs/tab1';
-  }
-  if (storedText(order.IsOrderPickedUp) === 'true') {
-    return '/ontrip';
-  }
-  if (storedText(order.IsCheckedIn) === 'true') {
-    return '/itemlist';
-  }
-  if (storedText(order.IsDeliveryStarted) === 'true') {
-    return '/enroute';
-  }
-  return '/tabs/tab1';
+  return order === null ? '/tabs/tab1' : stageRoute((flag) => storedText(order[flag]) ?? null);
 }

@@ -3,7 +3,6 @@ import { NavController } from '@ionic/angular/common';
 import { CommonService } from '../common.service';
 import { Envelope } from '../wire/envelope';
 import { NewOrderOffer } from '../wire/new-order';
-import { replyMessage } from '../wire/reply-message';
 
 /** One offered order, shown by the Home tab in a popover. */
 @Component({
@@ -43,14 +42,11 @@ export class NeworderPage implements OnInit {
       .subscribe({
         next: (reply) => {
           this.items = reply;
-          const message = replyMessage(reply);
           if (reply.Status !== 0) {
             this.close();
             void this.navController.navigateRoot('/tabs/tab2');
           }
-          if (message !== null) {
-            this.common.showToast(message);
-          }
+          this.common.showReplyMessage(reply);
         },
         error: () => undefined, // the offer stays, so the rider can try again
       });

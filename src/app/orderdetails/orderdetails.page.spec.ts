@@ -25,6 +25,7 @@ import {
   FakeSystemAlert,
 } from '../../testing/fake-trip-ports';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
+import { StoreKey } from '../local-store-keys';
 import { OrderdetailsPageModule } from './orderdetails.module';
 import { OrderdetailsPage } from './orderdetails.page';
 import { injectFake } from '../../testing/inject-fake';
@@ -358,7 +359,7 @@ describe('OrderdetailsPage', () => {
       expect(buttons()).toEqual([]);
       expect(store.read('OrderId')).toBeNull();
       for (const [key, value] of Object.entries(earlierOrderKeys)) {
-        expect(store.read(key)).toBe(value);
+        expect(store.read(key as StoreKey)).toBe(value);
       }
       expect(nav.roots).toEqual([]);
       expect(nav.forward).toEqual([]);

@@ -27,7 +27,7 @@ export class OrderdetailsPage implements OnInit {
 
   private readonly route = inject(ActivatedRoute);
   private readonly common = inject(CommonService);
-  private readonly stages = inject(StageRequests);
+  private readonly stageRequests = inject(StageRequests);
   private readonly store = inject(LocalStore);
   private readonly trip = inject(TripActions);
 
@@ -122,7 +122,7 @@ export class OrderdetailsPage implements OnInit {
   }
 
   private reached(path: StagePath): Promise<boolean> {
-    return this.stages.reached(this.clsUser, path);
+    return this.stageRequests.reached(this.clsUser, path);
   }
 }
 

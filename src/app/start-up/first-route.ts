@@ -1,8 +1,11 @@
+import { stageRoute } from '../delivery/stage-route';
+import { StoreKey } from '../local-store-keys';
+
 /**
  * The screen a start opens, as root, from the stored rider and active order: the sign-in
- * screen without a rider, the stage screen of a reached stage (the latest wins), else Home.
+ * screen without a rider, the stage screen of a reached stage, else Home.
  */
-export function firstRoute(read: (key: string) => string | null): string {
+export function firstRoute(read: (key: StoreKey) => string | null): string {
   const rider = read('AddedBy');
   if (rider === null || rider === '' || rider === '0') {
     return '/login';
@@ -10,14 +13,5 @@ export function firstRoute(read: (key: string) => string | null): string {
   if (read('OrderId') === '0') {
     return '/tabs/tab1';
   }
-  if (read('IsOrderPickedUp') === 'true') {
-    return '/ontrip';
-  }
-  if (read('IsCheckedIn') === 'true') {
-    return '/itemlist';
-  }
-  if (read('IsDeliveryStarted') === 'true') {
-    return '/enroute';
-  }
-  return '/tabs/tab1';
+  return stageRoute(read);
 }

@@ -11,7 +11,6 @@ import { Dashboard, HomeRecord, OnlineStatusReply, PendingOrderRow } from '../wi
 import { Envelope } from '../wire/envelope';
 import { isRecord, recordsIn } from '../wire/is-record';
 import { NewOrder, NewOrderReply } from '../wire/new-order';
-import { replyMessage } from '../wire/reply-message';
 import { NewOrderPoll } from './new-order-poll.service';
 
 @Component({
@@ -72,7 +71,7 @@ export class Tab1Page implements OnDestroy {
         next: (reply) => {
           this.items = reply;
           if (reply.Status === 0) {
-            this.showMessage(reply);
+            this.common.showReplyMessage(reply);
           } else if (isRecord(reply.Data)) {
             this.clsUser.Dashboard = reply.Data;
             this.pendingOrders = recordsIn<PendingOrderRow>(reply.Data.PendingOrders);
@@ -93,7 +92,7 @@ export class Tab1Page implements OnDestroy {
         next: (reply) => {
           this.items = reply;
           if (reply.Status === 0) {
-            this.showMessage(reply);
+            this.common.showReplyMessage(reply);
             return;
           }
           const isOnline = isRecord(reply.Data) ? reply.Data.IsOnline : undefined;
@@ -148,12 +147,5 @@ export class Tab1Page implements OnDestroy {
         },
         error: () => undefined, // the next tick simply asks again
       });
-  }
-
-  private showMessage(reply: Envelope<unknown>): void {
-    const message = replyMessage(reply);
-    if (message !== null) {
-      this.common.showToast(message);
-    }
   }
 }

@@ -6,7 +6,6 @@ import { rowsOnScreen } from '../order-list/order-rows';
 import { Envelope } from '../wire/envelope';
 import { recordsIn } from '../wire/is-record';
 import { MyOrderRow, MyOrdersRecord, MyOrdersReply, OrderListStatus } from '../wire/my-orders';
-import { replyMessage } from '../wire/reply-message';
 
 @Component({
   selector: 'app-tab2',
@@ -49,10 +48,7 @@ export class Tab2Page {
         next: (reply) => {
           this.items = reply;
           if (reply.Status === 0) {
-            const message = replyMessage(reply);
-            if (message !== null) {
-              this.common.showToast(message);
-            }
+            this.common.showReplyMessage(reply);
             return; // the rows on screen stay, even those of the other selection
           }
           const list = reply.Data?.Orders;

@@ -13,11 +13,10 @@ import { CommonService } from '../common.service';
 import { LocalStore } from '../local-store.service';
 import { Envelope } from '../wire/envelope';
 import { LogoutRequest } from '../wire/logout-request';
-import { replyMessage } from '../wire/reply-message';
 import { commissionText } from './commission-text';
 
 /** The screens the account menu opens. */
-export type AccountScreen = 'profileupdate' | 'wallet' | 'bankdetails' | 'changepassword';
+type AccountScreen = 'profileupdate' | 'wallet' | 'bankdetails' | 'changepassword';
 
 @Component({
   selector: 'app-tab3',
@@ -77,20 +76,13 @@ export class Tab3Page {
   private async loggedOut(reply: Envelope<unknown>): Promise<void> {
     this.items = reply;
     if (reply.Status === 0) {
-      this.showMessage(reply);
+      this.common.showReplyMessage(reply);
       return;
     }
     this.store.clearKeepingPushId();
-    this.showMessage(reply);
+    this.common.showReplyMessage(reply);
     // Persisted first, so a restart right away opens the sign-in screen.
     await this.store.saved();
     await this.navController.navigateRoot('/login');
-  }
-
-  private showMessage(reply: Envelope<unknown>): void {
-    const message = replyMessage(reply);
-    if (message !== null) {
-      this.common.showToast(message);
-    }
   }
 }

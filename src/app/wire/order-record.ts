@@ -1,7 +1,7 @@
 import { OrderItem } from './order-item';
 
 /** The customer's address record of an order. */
-export interface OrderAddress {
+interface OrderAddress {
   Type?: string | null;
   FirstName?: string | null;
   LastName?: string | null;

@@ -1,0 +1,94 @@
+import { Directive, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/common';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { call, location, navigate } from 'ionicons/icons';
+import { parsedPosition } from '../format/coordinates';
+import { StoreKey } from '../local-store-keys';
+import { LocalStore, StoreChanges } from '../local-store.service';
+import { IdentityFields } from '../wire/envelope';
+import { StageMap, StageMapLook } from './stage-map.service';
+import { StagePath, StageRequests } from './stage-requests.service';
+import { TripActions } from './trip-actions.service';
+
+/** Where a stage screen's map and navigation lead: the stored position of its next stop. */
+interface StageStop {
+  latitude: StoreKey;
+  longitude: StoreKey;
+}
+
+/**
+ * The frame of the stage screens with a map (En route, On trip): the offer closed, the map to
+ * the next stop, Navigate, the call to the business and the stage request that moves on. Each
+ * screen adds the record it sends, its stop and the look of its map.
+ */
+@Directive()
+export abstract class StageScreen implements OnInit {
+  abstract clsUser: IdentityFields & { OrderId: string | null };
+
+  protected abstract readonly stop: StageStop;
+  protected abstract readonly mapLook: StageMapLook;
+
+  @ViewChild('mapArea', { static: true }) private mapArea!: ElementRef<HTMLElement>;
+
+  protected readonly store = inject(LocalStore);
+  private readonly stageRequests = inject(StageRequests);
+  private readonly navController = inject(NavController);
+  private readonly popoverController = inject(PopoverController);
+  private readonly stageMap = inject(StageMap);
+  private readonly tripActions = inject(TripActions);
+
+  constructor() {
+    addIcons({ call, location, navigate });
+  }
+
+  ngOnInit(): void {
+    this.closeTopPopover();
+    this.readAddress();
+    this.loadMap();
+  }
+
+  /** A new order offer may have opened over the Home tab before the app came here. */
+  closeTopPopover(): void {
+    this.popoverController
+      .getTop()
+      .then((popover) => popover?.dismiss())
+      .catch(() => undefined);
+  }
+
+  /** Reads what the address band shows and the stage request sends. */
+  protected abstract readAddress(): void;
+
+  loadMap(): void {
+    const stop = parsedPosition(
+      this.store.read(this.stop.latitude),
+      this.store.read(this.stop.longitude),
+    );
+    void this.stageMap.show(this.mapArea.nativeElement, stop, this.mapLook);
+  }
+
+  navigateToStop(): void {
+    void this.tripActions.navigateTo(
+      this.store.read(this.stop.latitude),
+      this.store.read(this.stop.longitude),
+    );
+  }
+
+  /** Both screens call the business, whoever the stop is. */
+  callBusiness(): void {
+    void this.tripActions.call(this.store.read('BusinessMobileNo'));
+  }
+
+  /**
+   * Sends the stage request with the order id read now. The changes are persisted before the
+   * next screen opens as root, so a restart right after resumes there.
+   */
+  protected async moveOn(path: StagePath, changes: StoreChanges, route: string): Promise<void> {
+    this.clsUser.OrderId = this.store.read('OrderId');
+    if (await this.stageRequests.reached(this.clsUser, path)) {
+      this.store.update(changes);
+      await this.store.saved();
+      await this.navController.navigateRoot(route);
+    }
+  }
+}
