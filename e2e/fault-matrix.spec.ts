@@ -1,17 +1,29 @@
 import type { Locator, Page } from '@playwright/test';
-import type { FaultKind, SandboxControl } from '../sandbox/testing/sandbox-client';
-import {
-  expect,
-  readStore,
-  seedStore,
-  test,
-  withoutPushId,
-  type SignedIn,
-  type StoreKeys,
-} from './fixtures';
+import type { FaultKind } from '../sandbox/testing/sandbox-client';
+import { expect, readStore, seedStore, test, withoutPushId, type StoreKeys } from './fixtures';
 import { isActiveOrderKey } from './support/active-order';
-import { RELIABILITY, type FaultOutcome } from './support/reliability-reporter';
+import { LOST_REPLY_PHASES, loseNextReply } from './support/lost-reply';
+import { lostReplyCases } from './support/lost-reply-cases';
+import {
+  openAccountScreen,
+  openOffer,
+  openOrderDetails,
+  openStageScreen,
+  startSignedIn,
+  visible,
+  type Scene,
+} from './support/matrix-scene';
+import { quietApp } from './support/quiet-app';
+import {
+  RELIABILITY,
+  RELIABILITY_APART,
+  type FaultOutcome,
+  type ToldApart,
+} from './support/reliability-reporter';
+import { riderMessages } from './support/rider-messages';
 import { signedInKeys } from './support/rider-session';
+import { SandboxView } from './support/sandbox-view';
+import { expectAgreement, standingOf } from './support/server-agreement';
 import { typeCredentials } from './support/sign-in-screen';
 
 /**
@@ -19,15 +31,6 @@ import { typeCredentials } from './support/sign-in-screen';
  * left, no page error, the screen is usable, the rider sees what the screen promises (the
  * server's message or nothing), and the local store is exactly as it should be.
  */
-interface Scene {
-  page: Page;
-  control: SandboxControl;
-  /** The demo rider's keys, from a sign-in through the API; not stored yet. */
-  keys: StoreKeys;
-  /** The `signedIn` fixture, for a case that needs another rider. */
-  signedIn: SignedIn;
-}
-
 /** A store as expected; a value may be a matcher. */
 type ExpectedStore = Record<string, unknown>;
 
@@ -58,13 +61,6 @@ const REFUSAL = 'Refused by the sandbox';
 function withoutActiveOrder(keys: StoreKeys): StoreKeys {
   return Object.fromEntries(Object.entries(keys).filter(([key]) => !isActiveOrderKey(key)));
 }
-
-async function startSignedIn({ page, keys }: Scene): Promise<void> {
-  await seedStore(page, keys);
-  await page.goto('/');
-}
-
-const visible = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`);
 
 const cases: FaultCase[] = [
   {
@@ -115,16 +111,7 @@ const cases: FaultCase[] = [
   },
   ...(['Order/AcceptDelivery', 'Order/RejectDelivery'] as const).map((path): FaultCase => ({
     path,
-    async arrange(scene) {
-      await startSignedIn(scene);
-      await visible(scene.page, 'app-tab1').locator('ion-toggle').click();
-      await expect(
-        visible(scene.page, 'app-tab1').getByText('Online', { exact: true }),
-      ).toBeVisible();
-      await scene.control.offer();
-      await scene.page.clock.fastForward(10_000);
-      await expect(scene.page.locator('ion-popover app-neworder')).toBeVisible();
-    },
+    arrange: openOffer,
     control: (page) =>
       page
         .locator('ion-popover app-neworder')
@@ -172,18 +159,7 @@ const cases: FaultCase[] = [
     ] as const
   ).map(({ path, button, next, stage }): FaultCase => ({
     path,
-    async arrange(scene) {
-      if (stage !== 'none') {
-        // The order's stage on the server; the store keeps the Order details path's OrderId only.
-        await scene.control.loginOrder(101, stage);
-      }
-      await startSignedIn(scene);
-      await scene.page.locator('ion-tab-button', { hasText: 'My Orders' }).click();
-      await visible(scene.page, 'app-tab2').locator('.order-row').first().click();
-      await expect(
-        visible(scene.page, 'app-orderdetails').getByRole('button', { name: button }),
-      ).toBeVisible();
-    },
+    arrange: (scene) => openOrderDetails(scene, stage, button),
     control: (page) => visible(page, 'app-orderdetails').getByRole('button', { name: button }),
     toastOnRefusal: false,
     usable: (page) => visible(page, 'app-orderdetails').getByRole('button', { name: button }),
@@ -230,12 +206,7 @@ const cases: FaultCase[] = [
   ).map(({ path, stage, button, nextUrl, written }): FaultCase => ({
     path: `${path} (stage screen)`,
     faultPath: path,
-    async arrange(scene) {
-      await scene.control.loginOrder(102, stage);
-      await scene.signedIn('started');
-      await scene.page.goto('/');
-      await expect(scene.page.getByRole('button', { name: button })).toBeVisible();
-    },
+    arrange: (scene) => openStageScreen(scene, stage, button),
     control: (page) => page.getByRole('button', { name: button }),
     toastOnRefusal: false,
     usable: (page) => page.getByRole('button', { name: button }),
@@ -303,13 +274,7 @@ const cases: FaultCase[] = [
   ).map(([path, row, screen]): FaultCase => ({
     path,
     async arrange(scene) {
-      await startSignedIn(scene);
-      await scene.page.locator('ion-tab-button', { hasText: 'My Account' }).click();
-      await visible(scene.page, 'app-tab3').locator('ion-item', { hasText: row }).click();
-      await expect(
-        visible(scene.page, screen).getByRole('button', { name: 'Update' }),
-      ).toBeVisible();
-      await expect(scene.page.locator('ion-loading')).toHaveCount(0);
+      await openAccountScreen(scene, row, screen);
     },
     control: (page) => visible(page, screen).getByRole('button', { name: 'Update' }),
     toastOnRefusal: true,
@@ -333,7 +298,7 @@ for (const testCase of cases) {
       if (fault === 'double-tap' && !testCase.control) continue;
       test(fault, async ({ page, control, signedIn, sandbox, pageErrors }, testInfo) => {
         const keys = await signedInKeys(sandbox.url);
-        const scene = { page, control, keys, signedIn };
+        const scene = { page, control, view: new SandboxView(sandbox.url), keys, signedIn };
         const path = testCase.faultPath ?? testCase.path;
         // The client's 30 s time-out and the 10 s poll run on this clock.
         await page.clock.install();
@@ -397,6 +362,82 @@ for (const testCase of cases) {
         ).toBeVisible();
         outcome.survived = true;
         record();
+      });
+    }
+  });
+}
+
+/**
+ * Every change the server applies while its reply is lost; then left alone, tapped again while
+ * its control is there, or followed by a restart. Recovered: no overlay is left, the screen,
+ * the online switch and the store say what the sandbox holds, and the rider was told nothing
+ * that did not happen.
+ */
+for (const testCase of lostReplyCases) {
+  test.describe(`${testCase.name}, reply lost`, () => {
+    for (const phase of LOST_REPLY_PHASES) {
+      test(phase, async ({ page, control, signedIn, sandbox, pageErrors }, testInfo) => {
+        const told = await riderMessages(page);
+        const view = new SandboxView(sandbox.url);
+        const keys = await signedInKeys(sandbox.url);
+        const outcome: FaultOutcome = {
+          survived: false,
+          stuckOverlay: true,
+          keysLost: 0,
+          pageErrors: 0,
+          recovered: false,
+        };
+        const annotation = { type: testCase.apart ? RELIABILITY_APART : RELIABILITY };
+        const record = () =>
+          testInfo.annotations.push({
+            ...annotation,
+            description: JSON.stringify(
+              testCase.apart
+                ? ({ request: testCase.path, phase, told } satisfies ToldApart)
+                : { ...outcome, pageErrors: pageErrors.length },
+            ),
+          });
+
+        await page.clock.install();
+        await testCase.arrange({ page, control, view, keys, signedIn });
+        const before = withoutPushId(await readStore(page));
+        await loseNextReply(page, testCase.path);
+        await control.clearRequests();
+        told.length = 0;
+        try {
+          await testCase.control(page).click();
+          await expect.poll(async () => (await control.requests(testCase.path)).length).toBe(1);
+          await quietApp(page, control);
+          if (phase === 'retry' && (await testCase.control(page).isVisible())) {
+            await testCase.control(page).click();
+            await quietApp(page, control);
+          } else if (phase === 'restart') {
+            await page.reload();
+            await quietApp(page, control);
+          }
+          outcome.stuckOverlay = false;
+          outcome.survived = true;
+
+          const stored = withoutPushId(await readStore(page));
+          const standing = await standingOf(view, stored);
+          // A session the server ended takes every key along; a delivery, the order's.
+          const kept = (key: string) =>
+            standing.signedIn && !(standing.order === null && isActiveOrderKey(key));
+          outcome.keysLost = Object.keys(before).filter(
+            (key) => kept(key) && !(key in stored),
+          ).length;
+          await expectAgreement(page, standing, stored);
+          await testCase.agrees?.({ page, view, phase, stored, standing });
+          expect
+            .soft(
+              told.filter((text) => testCase.opposite.includes(text)),
+              'told the opposite of what the sandbox did',
+            )
+            .toEqual([]);
+          outcome.recovered = testInfo.errors.length === 0;
+        } finally {
+          record();
+        }
       });
     }
   });
