@@ -16,12 +16,13 @@ import { AppComponent } from './app.component';
 import { firstRoute } from './start-up/first-route';
 import { provideIonic } from './ionic/ionic-setup';
 import { LocalStore } from './local-store.service';
+import { NetworkBannerComponent } from './network-banner/network-banner.component';
 import { providePlatformAdapters } from './platform/platform-providers';
 import { prefetchScreen } from './start-up/prefetch-screen';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, NetworkBannerComponent],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),

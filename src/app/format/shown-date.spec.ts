@@ -22,6 +22,11 @@ describe('shownDate', () => {
     ['an empty text', '', 'dd-MMM-yyyy', ''],
     ['text that is no date', 'soon', 'dd-MMM-yyyy', ''],
     ['a record instead of a date', { Date: 1 }, 'dd-MMM-yyyy', ''],
+    ['29 February of a leap year', '2020-02-29T08:00:00', 'dd-MMM-yyyy', '29-Feb-2020'],
+    ['30 February, not rolled into March', '2020-02-30', 'dd-MMM-yyyy', ''],
+    ['29 February of a common year', '2021-02-29T10:00:00', 'dd-MMM-yyyy', ''],
+    ['31 April in UTC', '2020-04-31T10:00:00Z', 'dd-MMM-yyyy', ''],
+    ['hour 24, not rolled into the next day', '2020-12-17T24:00:00', 'dd-MMM-yyyy', ''],
   ])('shows %s', (_case, value, pattern, expected) => {
     expect(shownDate(value, pattern)).toBe(expected);
   });

@@ -6,6 +6,7 @@ import { LocationTrackingPort } from './location-tracking';
 import { MapPort } from './map';
 import { GeolocationPosition } from './shared/geolocation-position';
 import { NativeDialler } from './native/native-dialler';
+import { NativeNetwork } from './native/native-network';
 import { NativeLocationTracking } from './native/native-location-tracking';
 import { NativeNavigationLauncher } from './native/native-navigation-launcher';
 import { NativeDevice } from './native/native-device';
@@ -15,6 +16,7 @@ import { NativeSystemAlert } from './native/native-system-alert';
 import { NativeSystemUi } from './native/native-system-ui';
 import { CapacitorStorePersistence } from './native/capacitor-store-persistence';
 import { NavigationLauncherPort } from './navigation-launcher';
+import { NetworkPort } from './network';
 import { PositionPort } from './position';
 import { PowerPort } from './power';
 import { PushPort } from './push';
@@ -24,6 +26,7 @@ import { SystemUiPort } from './system-ui';
 import { IndexedDbStorePersistence } from './web/indexed-db-store-persistence';
 import { OnlineMap } from './shared/online-map';
 import { WebDialler } from './web/web-dialler';
+import { WebNetwork } from './web/web-network';
 import { WebLocationTracking } from './web/web-location-tracking';
 import { WebNavigationLauncher } from './web/web-navigation-launcher';
 import { WebDevice } from './web/web-device';
@@ -50,6 +53,7 @@ const bindings: Binding[] = [
   [DiallerPort, WebDialler, NativeDialler],
   [NavigationLauncherPort, WebNavigationLauncher, NativeNavigationLauncher],
   [PushPort, WebPush, NativePush],
+  [NetworkPort, WebNetwork, NativeNetwork],
 ];
 
 /** Binds every port to its phone or browser adapter, chosen once at start. */

@@ -301,14 +301,29 @@ describe('Tab1Page', () => {
       },
     );
 
-    it('stays where the rider moved it until the next entry reloads the stored state', async () => {
-      const { element, enter, dashboards, fixture, switchTo } = await setUp({ IsOnline: 'false' });
+    it.each<[string, (request: TestRequest) => void]>([
+      ['refused', (request) => request.flush(JSON.stringify({ Status: 0, Message: 'Not now' }))],
+      ['answered without a state', (request) => request.flush(JSON.stringify({ Status: 1 }))],
+      [
+        'failed with HTTP 500',
+        (request) => request.flush('', { status: 500, statusText: 'Error' }),
+      ],
+      ['failed in transport', (request) => request.error(new ProgressEvent('error'))],
+    ])('goes back to the stored state when the change is %s', async (_case, respond) => {
+      const { element, enter, dashboards, fixture, http, page, store } = await setUp({
+        IsOnline: 'false',
+      });
       enter();
       dashboards();
-      await switchTo(true, { Status: 0 });
-      expect(fixture.componentInstance.switchOn).toBe(true);
-      enter();
+      page.makeOnline(true);
+      fixture.detectChanges();
+      expect(toggle(element).checked).toBe(true);
+      respond(http.expectOne('/api/Profile/UpdateOnlineStatus'));
+      await settle();
+      fixture.detectChanges();
       expect(toggle(element).checked).toBe(false);
+      expect(label(element)).toBe('Offline');
+      expect(store.read('IsOnline')).toBe('false');
     });
   });
 
@@ -359,6 +374,7 @@ describe('Tab1Page', () => {
       ['no Data', { Status: 1 }],
       ['Data without Order', { Status: 1, Data: {} }],
       ['Order null', { Status: 1, Data: { Order: null } }],
+      ['an Order without OrderId', { Status: 1, Data: { Order: { ...offered, OrderId: null } } }],
       ['a refusal', { Status: 0, Message: 'No new order' }],
     ])('opens nothing on %s and leaves the guard open', async (_case, reply) => {
       const { element, fixture, enter, dashboards, polls, popovers, toasts } = await setUp({

@@ -93,11 +93,13 @@ export class Tab1Page implements OnDestroy {
           this.items = reply;
           if (reply.Status === 0) {
             this.common.showReplyMessage(reply);
+            this.showStoredState();
             return;
           }
           const isOnline = isRecord(reply.Data) ? reply.Data.IsOnline : undefined;
           if (typeof isOnline !== 'boolean') {
-            return; // the reply names no new state
+            this.showStoredState(); // the reply names no new state
+            return;
           }
           this.store.update({ IsOnline: storedText(isOnline) });
           if (isOnline) {
@@ -107,7 +109,7 @@ export class Tab1Page implements OnDestroy {
             this.canOpen = false;
           }
         },
-        error: () => undefined,
+        error: () => this.showStoredState(),
       });
   }
 
@@ -132,6 +134,11 @@ export class Tab1Page implements OnDestroy {
     });
   }
 
+  /** A change the server did not take: the switch goes back to the server's last answer. */
+  private showStoredState(): void {
+    this.clsUser.IsOnline = this.store.read('IsOnline') ?? undefined;
+  }
+
   private fetchNewOrder(): void {
     this.common
       .postMethodHeader<NewOrderReply>(this.clsUser, 'Order/FetchNewOrder')
@@ -141,11 +148,16 @@ export class Tab1Page implements OnDestroy {
           this.items = reply;
           const order = isRecord(reply.Data) ? reply.Data.Order : undefined;
           // Tested and closed in one step, so of several success replies only the first opens.
-          if (reply.Status === 1 && this.canOpen && isRecord(order)) {
+          if (reply.Status === 1 && this.canOpen && isRecord(order) && hasOrderId(order)) {
             void this.openNewOrder(order);
           }
         },
         error: () => undefined, // the next tick simply asks again
       });
   }
+}
+
+/** An offer without its order's id could be neither accepted nor rejected. */
+function hasOrderId(order: NewOrder): boolean {
+  return order.OrderId !== undefined && order.OrderId !== null && String(order.OrderId) !== '';
 }

@@ -2,6 +2,9 @@ import { Component, ContentChild, ContentChildren, QueryList, ViewChild } from '
 import { IonTabs as IonTabsBase } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { CoveredTabEntries, EntryHook } from './covered-tab-entries';
+
+type StackWillChange = Parameters<IonTabsBase['onStackWillChange']>[0];
 
 /**
  * Ionic's `ion-tabs` for routed tabs, as its standalone component declares it, with the
@@ -47,4 +50,15 @@ export class TabShellComponent extends IonTabsBase {
   @ContentChildren(IonTabBar) override tabBars!: QueryList<IonTabBar>;
   /** Routed tabs only: the tabs are pages in the outlet, never `ion-tab` children. */
   override readonly tabs = new QueryList<never>();
+  private readonly coveredTab = new CoveredTabEntries();
+
+  override onStackWillChange(event: StackWillChange): void {
+    super.onStackWillChange(event);
+    this.coveredTab.tabShown(event.enteringView);
+  }
+
+  /** The shell's page got `hook`: the active tab page gets it too, if Ionic sends it none. */
+  shellEntered(hook: EntryHook): void {
+    this.coveredTab.shellEntered(hook);
+  }
 }

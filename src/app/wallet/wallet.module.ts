@@ -1,12 +1,9 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AsReceivedPipe } from '../format/as-received.pipe';
@@ -18,7 +15,6 @@ import { WalletPage } from './wallet.page';
   declarations: [WalletPage],
   imports: [
     WalletPageRoutingModule,
-    ScrollingModule,
     AsReceivedPipe,
     ShownDatePipe,
     IonHeader,
@@ -28,8 +24,6 @@ import { WalletPage } from './wallet.page';
     IonTitle,
     IonContent,
     IonButton,
-    IonItem,
-    IonLabel,
   ],
 })
 export class WalletPageModule {}

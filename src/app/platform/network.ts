@@ -1,0 +1,7 @@
+import { Signal } from '@angular/core';
+
+/** Whether the phone has a network connection, as the phone itself sees it. */
+export abstract class NetworkPort {
+  /** True while connected; follows every change, inside Angular's zone. */
+  abstract readonly connected: Signal<boolean>;
+}
