@@ -193,9 +193,6 @@ test.describe('overlays', () => {
     control,
     signedIn,
   }) => {
-    // CommonService swallows every click while its overlay is up, the alert's own included;
-    // this passes once it lets through the taps on an alert or popover opened after the overlay.
-    test.fail();
     await signedIn();
     const { ok, loading } = await alertDuringOverlay(page, control);
     await ok.click();

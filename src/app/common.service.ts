@@ -14,6 +14,9 @@ import { replyMessage } from './wire/reply-message';
 /** Without a time-out a request that never gets an answer would keep the overlay up for good. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+/** Overlays opened after "Please Wait...", which are drawn above it. */
+const OPENED_OVER_OVERLAY = 'ion-loading ~ ion-alert, ion-loading ~ ion-popover';
+
 /** Raised for a reply that is not a JSON object. */
 class UnusableReplyError extends Error {
   constructor() {
@@ -34,6 +37,10 @@ export class CommonService implements OnDestroy {
   private openOverlays = 0;
   private overlay: Promise<HTMLIonLoadingElement | null> | null = null;
   private readonly swallowTap = (event: Event): void => {
+    // An alert or an offer that opened over the overlay is on top, and takes its taps.
+    if (event.target instanceof Element && event.target.closest(OPENED_OVER_OVERLAY)) {
+      return;
+    }
     event.stopImmediatePropagation();
     event.preventDefault();
   };
