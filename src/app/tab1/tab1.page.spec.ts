@@ -301,15 +301,28 @@ describe('Tab1Page', () => {
       },
     );
 
-    it.each<[string, (request: TestRequest) => void]>([
-      ['refused', (request) => request.flush(JSON.stringify({ Status: 0, Message: 'Not now' }))],
-      ['answered without a state', (request) => request.flush(JSON.stringify({ Status: 1 }))],
-      [
-        'failed with HTTP 500',
-        (request) => request.flush('', { status: 500, statusText: 'Error' }),
-      ],
-      ['failed in transport', (request) => request.error(new ProgressEvent('error'))],
-    ])('goes back to the stored state when the change is %s', async (_case, respond) => {
+    it.each<{ change: string; respond: (request: TestRequest) => void; resent: boolean }>([
+      {
+        change: 'refused',
+        respond: (request) => request.flush(JSON.stringify({ Status: 0, Message: 'Not now' })),
+        resent: false,
+      },
+      {
+        change: 'answered without a state',
+        respond: (request) => request.flush(JSON.stringify({ Status: 1 })),
+        resent: false,
+      },
+      {
+        change: 'failed with HTTP 500',
+        respond: (request) => request.flush('', { status: 500, statusText: 'Error' }),
+        resent: true,
+      },
+      {
+        change: 'failed in transport',
+        respond: (request) => request.error(new ProgressEvent('error')),
+        resent: true,
+      },
+    ])('goes back to the stored state when the change is $change', async ({ respond, resent }) => {
       const { element, enter, dashboards, fixture, http, page, store } = await setUp({
         IsOnline: 'false',
       });
@@ -324,6 +337,9 @@ describe('Tab1Page', () => {
       expect(toggle(element).checked).toBe(false);
       expect(label(element)).toBe('Offline');
       expect(store.read('IsOnline')).toBe('false');
+      // A change that failed may have been applied: the server is told the stored state again.
+      const again = http.match('/api/Profile/UpdateOnlineStatus');
+      expect(again.map((request) => bodyOf(request)['IsOnline'])).toEqual(resent ? [false] : []);
     });
   });
 

@@ -109,7 +109,10 @@ export class Tab1Page implements OnDestroy {
             this.canOpen = false;
           }
         },
-        error: () => this.showStoredState(),
+        error: () => {
+          this.showStoredState();
+          this.sendStoredState();
+        },
       });
   }
 
@@ -137,6 +140,20 @@ export class Tab1Page implements OnDestroy {
   /** A change the server did not take: the switch goes back to the server's last answer. */
   private showStoredState(): void {
     this.clsUser.IsOnline = this.store.read('IsOnline') ?? undefined;
+  }
+
+  /**
+   * A change that failed may still have reached the server: telling it again the state the
+   * switch shows keeps the two alike. Nothing is shown, whatever comes of it.
+   */
+  private sendStoredState(): void {
+    const record: HomeRecord = {
+      ...this.clsUser,
+      IsOnline: this.store.read('IsOnline') === 'true',
+    };
+    this.common
+      .postMethodHeader<OnlineStatusReply>(record, 'Profile/UpdateOnlineStatus')
+      .subscribe({ error: () => undefined });
   }
 
   private fetchNewOrder(): void {
