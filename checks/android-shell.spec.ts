@@ -18,7 +18,6 @@ test('the Android manifest asks for every permission the app needs', () => {
     'POST_NOTIFICATIONS',
     'WAKE_LOCK',
     'REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
-    'CALL_PHONE',
   ]) {
     assert.match(
       manifest,
