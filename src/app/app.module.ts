@@ -14,6 +14,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { firstRoute } from './start-up/first-route';
+import { provideHardwareBack } from './start-up/hardware-back';
 import { provideIonic } from './ionic/ionic-setup';
 import { LocalStore } from './local-store.service';
 import { NetworkBannerComponent } from './network-banner/network-banner.component';
@@ -30,6 +31,7 @@ import { prefetchScreen } from './start-up/prefetch-screen';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withFetch()),
     providePlatformAdapters(),
+    provideHardwareBack(),
     provideAppInitializer(() => {
       const store = inject(LocalStore);
       return store

@@ -1,10 +1,14 @@
 import { Provider, Type } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { BackButtonPort } from './back-button';
+import { BatteryOptimisationPort } from './battery-optimisation';
 import { DevicePort } from './device';
 import { DiallerPort } from './dialler';
 import { LocationTrackingPort } from './location-tracking';
 import { MapPort } from './map';
 import { GeolocationPosition } from './shared/geolocation-position';
+import { NativeBackButton } from './native/native-back-button';
+import { NativeBatteryOptimisation } from './native/native-battery-optimisation';
 import { NativeDialler } from './native/native-dialler';
 import { NativeNetwork } from './native/native-network';
 import { NativeLocationTracking } from './native/native-location-tracking';
@@ -25,6 +29,8 @@ import { SystemAlertPort } from './system-alert';
 import { SystemUiPort } from './system-ui';
 import { IndexedDbStorePersistence } from './web/indexed-db-store-persistence';
 import { OnlineMap } from './shared/online-map';
+import { WebBackButton } from './web/web-back-button';
+import { WebBatteryOptimisation } from './web/web-battery-optimisation';
 import { WebDialler } from './web/web-dialler';
 import { WebNetwork } from './web/web-network';
 import { WebLocationTracking } from './web/web-location-tracking';
@@ -44,6 +50,8 @@ type Binding = [
 const bindings: Binding[] = [
   [StorePersistence, IndexedDbStorePersistence, CapacitorStorePersistence],
   [PowerPort, WebPower, NativePower],
+  [BatteryOptimisationPort, WebBatteryOptimisation, NativeBatteryOptimisation],
+  [BackButtonPort, WebBackButton, NativeBackButton],
   [SystemUiPort, WebSystemUi, NativeSystemUi],
   [DevicePort, WebDevice, NativeDevice],
   [SystemAlertPort, WebSystemAlert, NativeSystemAlert],

@@ -5,7 +5,9 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { BatteryOptimisationPort } from '../platform/battery-optimisation';
 import { StorePersistence } from '../platform/store-persistence';
+import { FakeBatteryOptimisation } from '../../testing/fake-battery-optimisation';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { MemoryStorePersistence } from '../../testing/memory-store-persistence';
 import {
@@ -45,6 +47,7 @@ async function setUp(stored: Record<string, string>) {
       provideHttpClient(),
       provideHttpClientTesting(),
       ...provideFakeIonicControllers(),
+      { provide: BatteryOptimisationPort, useClass: FakeBatteryOptimisation },
     ],
   });
   const store = await provideLoadedStore(stored);
@@ -65,6 +68,7 @@ async function setUp(stored: Record<string, string>) {
   };
   enter();
   return {
+    fixture,
     element,
     enter,
     store,
@@ -126,6 +130,44 @@ describe('Tab3Page', () => {
     store.update({ Commission: '25', IsPercentage: 'false' });
     enter();
     expect(commissionRow(element)).toBe('My Commission: ₹ 25');
+  });
+
+  describe('the battery optimisation row', () => {
+    const shown = async (optimised: boolean | null) => {
+      const { fixture, element, row } = await setUp(rider);
+      const battery = injectFake(BatteryOptimisationPort, FakeBatteryOptimisation);
+      battery.optimised = optimised;
+      fixture.componentInstance.ionViewWillEnter();
+      const update = async () => {
+        await settle();
+        fixture.detectChanges();
+        return [...element.querySelectorAll('ion-item')].map((item) => item.textContent?.trim());
+      };
+      return { battery, row, rows: await update(), update };
+    };
+
+    it.each([
+      [true, 'Battery optimisation: On — tap to allow background'],
+      [false, 'Battery optimisation: Off — app can run in background'],
+    ])('with optimisation %s comes last and says so', async (optimised, text) => {
+      const { rows } = await shown(optimised);
+      expect(rows).toHaveLength(7);
+      expect(rows.at(-1)).toBe(text);
+    });
+
+    it('is absent where the phone has no battery optimisation (the web)', async () => {
+      const { rows } = await shown(null);
+      expect(rows).not.toContainEqual(expect.stringContaining('Battery'));
+    });
+
+    it('opens the setting and shows what the rider chose there', async () => {
+      const { battery, row, update } = await shown(true);
+      battery.afterSetting = false;
+      row('Battery optimisation').click();
+      const rows = await update();
+      expect(battery.opened).toBe(1);
+      expect(rows.at(-1)).toBe('Battery optimisation: Off — app can run in background');
+    });
   });
 
   describe('logout', () => {

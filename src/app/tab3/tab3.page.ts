@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import {
+  batteryHalfOutline,
   cashOutline,
   diamondOutline,
   keyOutline,
@@ -11,6 +12,7 @@ import {
 } from 'ionicons/icons';
 import { CommonService } from '../common.service';
 import { LocalStore } from '../local-store.service';
+import { BatteryOptimisationPort } from '../platform/battery-optimisation';
 import { Envelope } from '../wire/envelope';
 import { LogoutRequest } from '../wire/logout-request';
 import { commissionText } from './commission-text';
@@ -31,10 +33,13 @@ export class Tab3Page {
   IsPercentage = '';
   /** What row 5 shows after "My Commission:". */
   commissionShown = '';
+  /** Whether battery optimisation applies to the app; null where the phone has none (the web). */
+  batteryOptimised: boolean | null = null;
 
   private readonly common = inject(CommonService);
   private readonly store = inject(LocalStore);
   private readonly navController = inject(NavController);
+  private readonly batteryOptimisation = inject(BatteryOptimisationPort);
 
   constructor() {
     addIcons({
@@ -44,17 +49,29 @@ export class Tab3Page {
       keyOutline,
       diamondOutline,
       logOutOutline,
+      batteryHalfOutline,
     });
   }
 
   ionViewWillEnter(): void {
     this.readCommission();
+    void this.readBatteryOptimisation();
   }
 
   readCommission(): void {
     this.Commission = this.store.read('Commission') ?? '';
     this.IsPercentage = this.store.read('IsPercentage') ?? '';
     this.commissionShown = commissionText(this.Commission, this.IsPercentage);
+  }
+
+  /** Battery savers are what most often stop the position reports in the background. */
+  async readBatteryOptimisation(): Promise<void> {
+    this.batteryOptimised = await this.batteryOptimisation.isOptimised().catch(() => null);
+  }
+
+  async openBatteryOptimisation(): Promise<void> {
+    await this.batteryOptimisation.openSetting().catch(() => undefined);
+    await this.readBatteryOptimisation();
   }
 
   open(page: AccountScreen): void {

@@ -1,18 +1,29 @@
 import { Injectable, NgZone, inject } from '@angular/core';
+import { registerPlugin } from '@capacitor/core';
 import { PowerPort } from '../power';
 
+/** The app's own plugin, android/app/src/main/java/.../KeepRunningPlugin.java. */
+interface KeepRunningPlugin {
+  enable(): Promise<void>;
+  disableWebViewThrottling(): Promise<void>;
+}
+
+const KeepRunning = registerPlugin<KeepRunningPlugin>('KeepRunning');
+
 /**
- * Keep-running mode and throttling through the background-mode plugin, the exemption through
- * the battery-optimisation plugin. No maintained Capacitor plugin holds a dim wake lock, so
- * that request is refused and the start-up logs it as not acquired.
+ * The process is kept by the location foreground service that the position reporting starts
+ * for the life of the app (its standing notice is the tracking one); what is left to keep
+ * running is the web view, which Android slows down once the app leaves the screen: the app's
+ * KeepRunning plugin tells it that it is still visible. The exemption goes through the
+ * battery-optimisation plugin. No maintained Capacitor plugin holds a dim wake lock, so that
+ * request is refused and the start-up logs it as not acquired.
  */
 @Injectable()
 export class NativePower extends PowerPort {
   private readonly zone = inject(NgZone);
 
   async enableKeepRunning(): Promise<void> {
-    const { BackgroundMode } = await import('@anuradev/capacitor-background-mode');
-    await BackgroundMode.enable({ title: 'Rider', text: 'Online', hidden: false, silent: false });
+    await KeepRunning.enable();
   }
 
   async requestBatteryExemption(): Promise<void> {
@@ -25,14 +36,13 @@ export class NativePower extends PowerPort {
   }
 
   onBackground(handler: () => void): void {
-    void import('@anuradev/capacitor-background-mode').then(({ BackgroundMode }) =>
-      BackgroundMode.addListener('appInBackground', () => this.zone.run(handler)),
+    void import('@capacitor/app').then(({ App }) =>
+      App.addListener('pause', () => this.zone.run(handler)),
     );
   }
 
   async disableBackgroundThrottling(): Promise<void> {
-    const { BackgroundMode } = await import('@anuradev/capacitor-background-mode');
-    await BackgroundMode.disableWebViewOptimizations();
+    await KeepRunning.disableWebViewThrottling();
   }
 
   async acquireDimWakeLock(): Promise<void> {
