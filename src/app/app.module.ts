@@ -17,6 +17,7 @@ import { firstRoute } from './start-up/first-route';
 import { provideIonic } from './ionic/ionic-setup';
 import { LocalStore } from './local-store.service';
 import { providePlatformAdapters } from './platform/platform-providers';
+import { RingPort } from './platform/ring';
 import { prefetchScreen } from './start-up/prefetch-screen';
 
 @NgModule({
@@ -29,6 +30,8 @@ import { prefetchScreen } from './start-up/prefetch-screen';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withFetch()),
     providePlatformAdapters(),
+    // Before any screen, so the rider's first tap, wherever it lands, lets an offer ring.
+    provideAppInitializer(() => inject(RingPort).unlockAtFirstTap()),
     provideAppInitializer(() => {
       const store = inject(LocalStore);
       return store
