@@ -19,6 +19,7 @@ import { provideIonic } from './ionic/ionic-setup';
 import { LocalStore } from './local-store.service';
 import { NetworkBannerComponent } from './network-banner/network-banner.component';
 import { providePlatformAdapters } from './platform/platform-providers';
+import { RingPort } from './platform/ring';
 import { prefetchScreen } from './start-up/prefetch-screen';
 
 @NgModule({
@@ -32,6 +33,8 @@ import { prefetchScreen } from './start-up/prefetch-screen';
     provideHttpClient(withFetch()),
     providePlatformAdapters(),
     provideHardwareBack(),
+    // Before any screen, so the rider's first tap, wherever it lands, lets an offer ring.
+    provideAppInitializer(() => inject(RingPort).unlockAtFirstTap()),
     provideAppInitializer(() => {
       const store = inject(LocalStore);
       return store

@@ -40,6 +40,14 @@ import { WebPower } from './web/web-power';
 import { WebPush } from './web/web-push';
 import { WebSystemAlert } from './web/web-system-alert';
 import { WebSystemUi } from './web/web-system-ui';
+import { VibrationPort } from './vibration';
+import { RingPort } from './ring';
+import { OfferNoticePort } from './offer-notice';
+import { WebVibration } from './web/web-vibration';
+import { NativeVibration } from './native/native-vibration';
+import { WebAudioRing } from './shared/web-audio-ring';
+import { WebOfferNotice } from './web/web-offer-notice';
+import { NativeOfferNotice } from './native/native-offer-notice';
 
 type Binding = [
   port: abstract new (...args: never[]) => unknown,
@@ -62,6 +70,10 @@ const bindings: Binding[] = [
   [NavigationLauncherPort, WebNavigationLauncher, NativeNavigationLauncher],
   [PushPort, WebPush, NativePush],
   [NetworkPort, WebNetwork, NativeNetwork],
+  // The offer's alert
+  [VibrationPort, WebVibration, NativeVibration],
+  [RingPort, WebAudioRing, WebAudioRing],
+  [OfferNoticePort, WebOfferNotice, NativeOfferNotice],
 ];
 
 /** Binds every port to its phone or browser adapter, chosen once at start. */
