@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-const specs = ['sandbox', 'checks', 'bench'].flatMap((folder) =>
+const specs = ['sandbox', 'checks', 'bench', 'scripts'].flatMap((folder) =>
   readdirSync(folder, { recursive: true })
     .map(String)
     .filter((file) => file.endsWith('.spec.ts'))

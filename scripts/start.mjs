@@ -2,5 +2,5 @@
 import { execSync } from 'node:child_process';
 
 execSync('node scripts/ensure-installed.mjs', { stdio: 'inherit' });
-execSync('npx ng build --configuration sandbox', { stdio: 'inherit' });
+execSync('npm run build:sandbox', { stdio: 'inherit' });
 await import('./serve-sandbox.mjs');

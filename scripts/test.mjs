@@ -12,7 +12,7 @@ run('npm run typecheck');
 // Dates are shown in the phone's time zone; pin it so expectations hold on any machine.
 run('npx ng test --watch=false', { TZ: 'Asia/Kolkata' });
 run('node scripts/node-tests.mjs');
-run('npx ng build --configuration sandbox');
+run('npm run build:sandbox');
 run('npx playwright test', { TZ: 'Asia/Kolkata' });
 // The benchmark as a smoke only: one run, nothing judged (timings on a shared machine are noise).
 run('npm run bench -- --smoke');

@@ -2,12 +2,14 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   NgModule,
   inject,
+  isDevMode,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
+import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -18,6 +20,7 @@ import { provideHardwareBack } from './start-up/hardware-back';
 import { provideIonic } from './ionic/ionic-setup';
 import { LocalStore } from './local-store.service';
 import { NetworkBannerComponent } from './network-banner/network-banner.component';
+import { isNativePlatform } from './platform/native-platform';
 import { providePlatformAdapters } from './platform/platform-providers';
 import { RingPort } from './platform/ring';
 import { prefetchScreen } from './start-up/prefetch-screen';
@@ -35,6 +38,12 @@ import { prefetchScreen } from './start-up/prefetch-screen';
     provideHardwareBack(),
     // Before any screen, so the rider's first tap, wherever it lands, lets an offer ring.
     provideAppInitializer(() => inject(RingPort).unlockAtFirstTap()),
+    // On the phone the files are on the device already: a worker there would only serve an
+    // update's old files. Registered once the app is stable, so its work stays off the start.
+    provideServiceWorker('service-worker.js', {
+      enabled: !isDevMode() && !isNativePlatform(),
+      registrationStrategy: 'registerWhenStable:30000',
+    }),
     provideAppInitializer(() => {
       const store = inject(LocalStore);
       return store

@@ -1,11 +1,11 @@
 import { Provider, Type } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { BackButtonPort } from './back-button';
 import { BatteryOptimisationPort } from './battery-optimisation';
 import { DevicePort } from './device';
 import { DiallerPort } from './dialler';
 import { LocationTrackingPort } from './location-tracking';
 import { MapPort } from './map';
+import { isNativePlatform } from './native-platform';
 import { GeolocationPosition } from './shared/geolocation-position';
 import { NativeBackButton } from './native/native-back-button';
 import { NativeBatteryOptimisation } from './native/native-battery-optimisation';
@@ -77,7 +77,7 @@ const bindings: Binding[] = [
 ];
 
 /** Binds every port to its phone or browser adapter, chosen once at start. */
-export function providePlatformAdapters(native = Capacitor.isNativePlatform()): Provider[] {
+export function providePlatformAdapters(native = isNativePlatform()): Provider[] {
   return bindings.map(([port, web, nativeAdapter]) => ({
     provide: port,
     useClass: native ? nativeAdapter : web,

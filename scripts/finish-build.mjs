@@ -1,0 +1,85 @@
+// After `ng build --stats-json`: links into index.html the scripts every start needs, so they
+// download with the entry scripts instead of a round trip later, then rewrites the service
+// worker's manifest so its hash of index.html matches.
+// `node scripts/finish-build.mjs dist/sandbox/browser`, or `finishBuild(browserDir)`.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import * as path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+
+/** The modules of the screens the first route can open: sign-in, the tab shell with Home, the stage screens. */
+export const startScreens = [
+  'src/app/login/login.module.ts',
+  'src/app/tabs/tabs.module.ts',
+  'src/app/enroute/enroute.module.ts',
+  'src/app/itemlist/itemlist.module.ts',
+  'src/app/ontrip/ontrip.module.ts',
+];
+
+/** The chunk and its static imports, transitively. `outputs` is esbuild's metafile. */
+function staticClosure(outputs, roots) {
+  const found = new Set();
+  const visit = (file) => {
+    if (found.has(file)) return;
+    found.add(file);
+    for (const imported of outputs[file]?.imports ?? []) {
+      if (imported.kind === 'import-statement') visit(imported.path);
+    }
+  };
+  roots.forEach(visit);
+  return found;
+}
+
+/**
+ * The scripts to preload, less what index.html already links: all the entry scripts' static
+ * imports (the builder links ten at most) and what every start screen imports. A screen's own
+ * scripts stay out: preloading every start screen's measured slower to the first paint than the
+ * round trip it saves, at 4x CPU both with local files and over slow 4G.
+ */
+export function startScripts(outputs, indexHtml) {
+  const byEntryPoint = new Map(
+    Object.entries(outputs)
+      .filter(([, output]) => output.entryPoint)
+      .map(([file, output]) => [output.entryPoint, file]),
+  );
+  const entries = [...indexHtml.matchAll(/<script src="([^"]+\.js)" type="module">/g)].map(
+    (match) => match[1],
+  );
+  const screens = startScreens.map((screen) => {
+    const file = byEntryPoint.get(screen);
+    if (!file) throw new Error(`finish-build: no chunk for ${screen} in the build's stats`);
+    return staticClosure(outputs, [file]);
+  });
+  const everyStart = [...screens[0]].filter((file) => screens.every((screen) => screen.has(file)));
+  return [...new Set([...staticClosure(outputs, entries), ...everyStart])].filter(
+    (file) => !entries.includes(file) && !indexHtml.includes(`href="${file}"`),
+  );
+}
+
+export function finishBuild(browserDir) {
+  const indexPath = path.join(browserDir, 'index.html');
+  const stats = JSON.parse(readFileSync(path.join(browserDir, '..', 'stats.json'), 'utf8'));
+  const indexHtml = readFileSync(indexPath, 'utf8');
+  const links = startScripts(stats.outputs, indexHtml)
+    .map((file) => `<link rel="modulepreload" href="${file}">`)
+    .join('');
+  writeFileSync(indexPath, indexHtml.replace('</body>', `${links}</body>`));
+  if (existsSync(path.join(browserDir, 'ngsw.json'))) {
+    // The generator joins its arguments to the working directory: relative paths only.
+    execFileSync(
+      process.execPath,
+      [
+        path.join(root, 'node_modules/@angular/service-worker/ngsw-config.js'),
+        path.relative(root, path.resolve(browserDir)),
+        'ngsw-config.json',
+      ],
+      { cwd: root, stdio: 'inherit' },
+    );
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  finishBuild(process.argv[2] ?? 'dist/sandbox/browser');
+}

@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+// @ts-expect-error a plain script, with no types
+import { startScreens, startScripts } from './finish-build.mjs';
+
+const chunk = (imports: string[], entryPoint?: string) => ({
+  entryPoint,
+  imports: imports.map((path) => ({ path, kind: 'import-statement' })),
+});
+
+test('preloads the entry scripts’ unlinked imports and what every start screen shares, nothing screen-specific', () => {
+  const [first, ...others] = startScreens as string[];
+  const outputs = {
+    'main.js': {
+      ...chunk(['linked.js', 'deep.js']),
+      imports: [
+        { path: 'linked.js', kind: 'import-statement' },
+        { path: 'deep.js', kind: 'import-statement' },
+        { path: 'first.js', kind: 'dynamic-import' },
+      ],
+    },
+    'linked.js': chunk([]),
+    'deep.js': chunk(['deeper.js']),
+    'deeper.js': chunk([]),
+    'first.js': chunk(['shared.js', 'own.js'], first),
+    ...Object.fromEntries(
+      others.map((screen, index) => [`other-${index}.js`, chunk(['shared.js'], screen)]),
+    ),
+    'shared.js': chunk([]),
+    'own.js': chunk([]),
+  };
+  const index =
+    '<link rel="modulepreload" href="linked.js"><script src="main.js" type="module"></script>';
+  assert.deepEqual(startScripts(outputs, index).sort(), ['deep.js', 'deeper.js', 'shared.js']);
+});
+
+test('a start screen missing from the build stops the build', () => {
+  assert.throws(() => startScripts({}, ''), /no chunk for src\/app\/login/);
+});
