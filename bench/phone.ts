@@ -18,7 +18,7 @@ export interface Fetch extends Span {
 }
 
 /** Slow 4G as DevTools names it: 150 ms, about 1.6 Mbit/s down and 750 kbit/s up (bytes per second here). */
-const slow4g = {
+export const slow4g = {
   offline: false,
   latency: 150,
   downloadThroughput: 1_600_000 / 8,
@@ -68,9 +68,12 @@ export async function throttle(page: Page, { cpu, network }: Throttle): Promise<
   if (network !== 'none') {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    // Chromium's own throttling, for the matching requests only; '' matches every request.
+    // Chromium's own throttling for the matching requests; '' matches every request. A URL
+    // pattern without a port matches only the default one, hence `:*`.
     await cdp.send('Network.emulateNetworkConditionsByRule', {
-      matchedNetworkConditions: [{ urlPattern: network === 'api' ? '*://*/api/*' : '', ...slow4g }],
+      matchedNetworkConditions: [
+        { urlPattern: network === 'api' ? '*://*:*/api/*' : '', ...slow4g },
+      ],
     });
   }
   return cdp;

@@ -14,6 +14,7 @@ import {
   scriptsSettled,
   scriptTime,
   scrollToEnd,
+  slow4g,
   throttle,
   whenPainted,
   type Fetch,
@@ -187,6 +188,9 @@ export async function signedInStart(
       .filter((each) => each.name.includes(`/api/${dashboardPath}`) && each.end <= usable)
       .at(-1);
     if (!dashboard) throw new Error(`the tiles filled without a ${dashboardPath} reply`);
+    // A throttling rule that matches nothing would pass for a quick server.
+    if (dashboard.end - dashboard.start < slow4g.latency)
+      throw new Error(`${dashboardPath} came back quicker than slow 4G allows: no throttling`);
     recorder.sample(
       names.usableSignedInLessData,
       'app',
