@@ -50,5 +50,6 @@ export async function build(target: BuildTarget): Promise<{ ok: boolean; log: st
   );
   const result = await run.lastOutput;
   await run.stop();
+  // Here, and only here, a post-build step finishes `${outputPath}/browser` before it is measured.
   return { ok: result.success, log: lines.join('\n') };
 }

@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { bytesByOrigin, entryScripts, initialScripts, originOf, type Metafile } from './bundle';
+import {
+  bytesByOrigin,
+  entryScripts,
+  initialScripts,
+  originOf,
+  preloadedScripts,
+  type Metafile,
+} from './bundle';
 
 const output = (
   imports: [string, 'import-statement' | 'dynamic-import'][],
@@ -19,6 +26,14 @@ describe('initial scripts', () => {
       '<link rel="modulepreload" href="chunk-A.js"><script>var inline = 1;</script>' +
       '<script src="polyfills-P.js" type="module"></script><script src="main-M.js" type="module"></script>';
     assert.deepEqual(entryScripts(html), ['polyfills-P.js', 'main-M.js']);
+  });
+
+  it('and the preloaded ones are the modulepreload links, whatever the order of their attributes', () => {
+    const html =
+      '<link rel="stylesheet" href="styles-S.css"><link rel="modulepreload" href="chunk-A.js">' +
+      '<link href="chunk-B.js" rel="modulepreload"><link rel="preload" href="font.woff2">' +
+      '<script src="main-M.js" type="module"></script>';
+    assert.deepEqual(preloadedScripts(html), ['chunk-A.js', 'chunk-B.js']);
   });
 
   it('follow static imports to any depth, through cycles, and stop at dynamic imports', () => {

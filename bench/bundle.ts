@@ -18,6 +18,8 @@ export interface JsSizes {
   initialFiles: string[];
   initialRaw: number;
   initialGzip: number;
+  /** The initial scripts, every script index.html preloads and their imports: all fetched before the first screen. */
+  firstScreenGzip: number;
   totalRaw: number;
   totalGzip: number;
 }
@@ -25,6 +27,15 @@ export interface JsSizes {
 /** The module scripts index.html names, in its order. */
 export function entryScripts(indexHtml: string): string[] {
   return [...indexHtml.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]!);
+}
+
+/** The scripts index.html has fetched beside the entry scripts (`<link rel="modulepreload">`), in its order. */
+export function preloadedScripts(indexHtml: string): string[] {
+  return [...indexHtml.matchAll(/<link\b[^>]*>/g)]
+    .map((match) => match[0])
+    .filter((link) => /\brel="modulepreload"/.test(link))
+    .map((link) => /\bhref="([^"]+)"/.exec(link)?.[1])
+    .filter((href) => href !== undefined);
 }
 
 /** The entry scripts and every file they import statically, however deep: what loads before the app can start. */
@@ -45,8 +56,10 @@ export function initialScripts(entries: string[], metafile: Metafile): string[] 
 export function measureScripts(buildDir: string): JsSizes {
   const browser = path.join(buildDir, 'browser');
   const metafile = readMetafile(buildDir);
-  const initialFiles = initialScripts(
-    entryScripts(readFileSync(path.join(browser, 'index.html'), 'utf8')),
+  const html = readFileSync(path.join(browser, 'index.html'), 'utf8');
+  const initialFiles = initialScripts(entryScripts(html), metafile);
+  const firstScreenFiles = initialScripts(
+    [...entryScripts(html), ...preloadedScripts(html)],
     metafile,
   );
   const allFiles = readdirSync(browser).filter((file) => file.endsWith('.js'));
@@ -64,6 +77,7 @@ export function measureScripts(buildDir: string): JsSizes {
     initialFiles,
     initialRaw: initial.raw,
     initialGzip: initial.gzip,
+    firstScreenGzip: sizes(firstScreenFiles).gzip,
     totalRaw: total.raw,
     totalGzip: total.gzip,
   };

@@ -25,18 +25,21 @@ describe('spread', () => {
 describe('a figure against its goal', () => {
   const ratio: FigureSpec = {
     name: 'fcp',
+    scope: 'web',
     unit: 'ms',
     reference: true,
     goal: { kind: 'ratio', max: 1.1 },
   };
   const worstFrame: FigureSpec = {
     name: 'frame',
+    scope: 'both',
     unit: 'ms',
     reference: false,
     goal: { kind: 'ceiling', max: 50, of: 'max' },
   };
   const typical: FigureSpec = {
     name: 'rows',
+    scope: 'phone',
     unit: 'ms',
     reference: false,
     goal: { kind: 'ceiling', max: 100, of: 'median' },
@@ -92,6 +95,28 @@ describe('a figure against its goal', () => {
     assert.equal(figure.ratio, 3);
   });
 
+  it("gives the spread of the runs' own ratios only where every run has both sides", () => {
+    const cases: [string, Samples, { min: number; max: number } | null][] = [
+      ['paired runs', samples([110, 90, 104], [100, 100, 100]), { min: 0.9, max: 1.1 }],
+      // Runs no longer pair up once one has lost a sample.
+      ['a run without its app sample', samples([110, 90], [100, 100, 100]), null],
+      ['a reference sample of 0', samples([110, 90], [0, 100]), null],
+    ];
+    for (const [label, given, expected] of cases) {
+      const figure = figureOf(ratio, given, true);
+      const found = figure.ratioSpread && {
+        min: figure.ratioSpread.min,
+        max: figure.ratioSpread.max,
+      };
+      assert.deepEqual(found, expected, label);
+    }
+    const paired = figureOf(ratio, cases[0]![1], true);
+    assert.match(
+      formatTable({ runs: 3, figures: [paired] }),
+      /\nweb +\| fcp .*\| 1\.04 \(0\.90-1\.10\) /,
+    );
+  });
+
   it('has no reference side where the reference has no such screen, and keeps each reason once', () => {
     const figure = figureOf(
       typical,
@@ -111,7 +136,7 @@ describe('a figure against its goal', () => {
 describe('options', () => {
   it('take a run count, a smoke run of one, a reuse of the last builds, or some groups', () => {
     const all = [...groups];
-    assert.deepEqual(parseOptions([]), { runs: 5, smoke: false, build: true, only: all });
+    assert.deepEqual(parseOptions([]), { runs: 9, smoke: false, build: true, only: all });
     assert.deepEqual(parseOptions(['--runs', '3', '--no-build']), {
       runs: 3,
       smoke: false,

@@ -1,3 +1,8 @@
+import type { Profile } from './profiles';
+
+/** The profile a figure was taken in; `both` for one the network cannot change, taken once. */
+export type Scope = Profile | 'both';
+
 export interface Spread {
   min: number;
   median: number;
@@ -10,6 +15,7 @@ export type Goal =
 
 export interface FigureSpec {
   name: string;
+  scope: Scope;
   unit: string;
   goal?: Goal;
   /** Whether the reference has this figure at all (it has no sign-in, list or poll). */
@@ -18,10 +24,13 @@ export interface FigureSpec {
 
 export interface Figure {
   name: string;
+  scope: Scope;
   unit: string;
   app: Spread | null;
   reference: Spread | null;
   ratio: number | null;
+  /** Of the runs' own ratios, app to reference in the same run; null unless every run has both. */
+  ratioSpread: Spread | null;
   goal: string | null;
   pass: boolean | null;
   note?: string;
@@ -64,12 +73,20 @@ export function figureOf(spec: FigureSpec, samples: Samples, judged: boolean): F
   const reference = spec.reference ? spread(samples.reference) : null;
   const ratio =
     app && reference && reference.median !== 0 ? round(app.median / reference.median, 3) : null;
+  const paired =
+    ratio !== null &&
+    samples.app.length === samples.reference.length &&
+    samples.reference.every((value) => value !== 0);
   const figure: Figure = {
     name: spec.name,
+    scope: spec.scope,
     unit: spec.unit,
     app,
     reference,
     ratio,
+    ratioSpread: paired
+      ? spread(samples.app.map((value, run) => round(value / samples.reference[run]!, 3)))
+      : null,
     goal: spec.goal ? describeGoal(spec.goal) : null,
     pass: spec.goal && judged ? judge(spec.goal, app, ratio) : null,
   };
@@ -84,11 +101,12 @@ export function round(value: number, digits = 1): number {
 }
 
 const header = [
+  'profile',
   'figure',
   'unit',
   'app min / median / max',
   'reference min / median / max',
-  'ratio',
+  'ratio (runs)',
   'goal',
   'pass',
 ];
@@ -97,12 +115,19 @@ const header = [
 export function formatTable(results: Results): string {
   const cell = (value: Spread | null) =>
     value ? [value.min, value.median, value.max].map((each) => format(each)).join(' / ') : '-';
+  const ratio = (figure: Figure) =>
+    figure.ratio === null
+      ? '-'
+      : figure.ratioSpread && figure.ratioSpread.min !== figure.ratioSpread.max
+        ? `${figure.ratio.toFixed(2)} (${figure.ratioSpread.min.toFixed(2)}-${figure.ratioSpread.max.toFixed(2)})`
+        : figure.ratio.toFixed(2);
   const rows = results.figures.map((figure) => [
+    figure.scope,
     figure.name,
     figure.unit,
     cell(figure.app),
     cell(figure.reference),
-    figure.ratio === null ? '-' : figure.ratio.toFixed(2),
+    ratio(figure),
     figure.goal ?? '',
     figure.pass === null ? '' : figure.pass ? 'pass' : 'FAIL',
   ]);
@@ -116,7 +141,7 @@ export function formatTable(results: Results): string {
       .trimEnd();
   const notes = results.figures
     .filter((figure) => figure.note)
-    .map((figure) => `  ${figure.name}: ${figure.note}`);
+    .map((figure) => `  ${figure.name}: ${figure.note} (${figure.scope})`);
   return [
     `${results.runs} run(s) each`,
     line(header),

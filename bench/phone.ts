@@ -6,11 +6,19 @@ import {
   type Page,
 } from '@playwright/test';
 import { chromiumPath } from '../e2e/support/chromium';
+import type { SlowLink } from './profiles';
+import type { Span } from './request-chain';
 
 export const cpuSlowdown = 4;
 
+export interface Fetch extends Span {
+  name: string;
+  /** As sent: compressed, without headers. */
+  encodedBytes: number;
+}
+
 /** Slow 4G as DevTools names it: 150 ms, about 1.6 Mbit/s down and 750 kbit/s up (bytes per second here). */
-const slow4g = {
+export const slow4g = {
   offline: false,
   latency: 150,
   downloadThroughput: 1_600_000 / 8,
@@ -49,19 +57,33 @@ export async function phone(browser: Browser, baseURL: string): Promise<BrowserC
 
 export interface Throttle {
   cpu: boolean;
-  network: boolean;
+  network: SlowLink;
 }
 
+/** Throttles a page that is still blank; its cache stays empty, as on a first start. */
 export async function throttle(page: Page, { cpu, network }: Throttle): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   if (cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  if (network) {
+  if (network !== 'none') {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', slow4g);
+    // Chromium's own throttling for the matching requests; '' matches every request. A URL
+    // pattern without a port matches only the default one, hence `:*`.
+    await cdp.send('Network.emulateNetworkConditionsByRule', {
+      matchedNetworkConditions: [
+        { urlPattern: network === 'api' ? '*://*:*/api/*' : '', ...slow4g },
+      ],
+    });
   }
   return cdp;
+}
+
+/** The JavaScript heap in use after a full garbage collection, in kB. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1000;
 }
 
 /** Main-thread script time so far, in ms, as DevTools counts it (throttled time). */
@@ -227,6 +249,25 @@ export async function scriptsSettled(page: Page, quietMs = 1500, timeout = 60_00
     quietMs,
     { polling: 250, timeout },
   );
+}
+
+/** The page itself and the scripts and API requests it made, on its clock. */
+export function fetches(page: Page): Promise<Fetch[]> {
+  return page.evaluate(() => {
+    const [document] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    const resources = (
+      performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    ).filter((entry) => {
+      const path = new URL(entry.name).pathname;
+      return path.endsWith('.js') || path.startsWith('/api/');
+    });
+    return [...(document ? [document] : []), ...resources].map((entry) => ({
+      name: entry.name,
+      start: entry.startTime,
+      end: entry.responseEnd,
+      encodedBytes: entry.encodedBodySize,
+    }));
+  });
 }
 
 /** The scripts the page has fetched so far, by file name. */

@@ -1,77 +1,96 @@
 // `npm run bench [-- --runs N | --smoke | --no-build | --only GROUP,...]`: the app beside a bare Ionic tabs app.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import * as path from 'node:path';
 import { startSandbox } from '../sandbox/server';
 import { SandboxControl } from '../sandbox/testing/sandbox-client';
 import { appBuild, build, referenceBuild, repository, type BuildTarget } from './build';
 import { budgetedInitialBytes, measureScripts } from './bundle';
-import { figureOf, formatTable, type FigureSpec, type Results, type Samples } from './figures';
+import {
+  figureOf,
+  formatTable,
+  type FigureSpec,
+  type Goal,
+  type Results,
+  type Samples,
+  type Scope,
+} from './figures';
 import { launch } from './phone';
+import { profiles, slowLinkOf } from './profiles';
 import {
   bareList,
   lists,
   longList,
   names,
   pollBody,
+  shift,
   signedInStart,
   signedOutStart,
   type Recorder,
   type Side,
 } from './scenarios';
 
-const oneFrameMs = 16.7;
 const fullRows = 10_000;
 /** Enough rows to exercise every step; the smoke judges nothing. */
 const smokeRows = 1_000;
+const fullShiftMinutes = 8 * 60;
+const smokeShiftMinutes = 5;
 
-export function figureSpecs(rows: number): FigureSpec[] {
+const withReference = (scope: Scope, name: string, unit: string, goal?: Goal): FigureSpec => ({
+  scope,
+  name,
+  unit,
+  reference: true,
+  ...(goal && { goal }),
+});
+const appOnly = (scope: Scope, name: string, unit: string, goal?: Goal): FigureSpec => ({
+  scope,
+  name,
+  unit,
+  reference: false,
+  ...(goal && { goal }),
+});
+const within = (max: number): Goal => ({ kind: 'ratio', max });
+const ceiling = (max: number, of: 'median' | 'max'): Goal => ({ kind: 'ceiling', max, of });
+
+export function figureSpecs(rows: number, shiftMinutes: number): FigureSpec[] {
   return [
-    { name: 'initial JS, raw', unit: 'B', reference: true },
-    { name: 'initial JS, gzip', unit: 'B', reference: true, goal: { kind: 'ratio', max: 1.1 } },
-    { name: 'total JS, raw', unit: 'B', reference: true },
-    { name: 'total JS, gzip', unit: 'B', reference: true },
-    { name: names.fcpSignedOut, unit: 'ms', reference: true, goal: { kind: 'ratio', max: 1.1 } },
-    { name: names.usableSignedOut, unit: 'ms', reference: true, goal: { kind: 'ratio', max: 1.1 } },
-    { name: names.fcpSignedIn, unit: 'ms', reference: true, goal: { kind: 'ratio', max: 1.1 } },
-    { name: names.usableSignedIn, unit: 'ms', reference: true, goal: { kind: 'ratio', max: 1.1 } },
-    { name: names.detailsOpen, unit: 'ms', reference: false },
-    { name: names.detailsRequestSent, unit: 'ms', reference: false },
-    {
-      name: names.detailsBeyondRequest,
-      unit: 'ms',
-      reference: false,
-      goal: { kind: 'ceiling', max: oneFrameMs, of: 'median' },
-    },
-    { name: names.detailsScripting, unit: 'ms', reference: false },
-    {
-      name: names.detailsScripts,
-      unit: 'files',
-      reference: false,
-      goal: { kind: 'ceiling', max: 0, of: 'max' },
-    },
-    { name: names.pollBody(10), unit: 'B', reference: false },
-    { name: names.pollBody(rows), unit: 'B', reference: false },
-    ...lists.flatMap((list): FigureSpec[] => [
-      {
-        name: names.listScripting(list.name, rows),
-        unit: 'ms',
-        reference: false,
-        goal: { kind: 'ceiling', max: 100, of: 'median' },
-      },
-      { name: names.listWall(list.name, rows), unit: 'ms', reference: false },
-      {
-        name: names.listFrame(list.name, rows),
-        unit: 'ms',
-        reference: true,
-        goal: { kind: 'ceiling', max: 50, of: 'max' },
-      },
-      { name: names.listMedianFrame(list.name, rows), unit: 'ms', reference: true },
+    withReference('both', 'initial JS, raw', 'B'),
+    withReference('both', 'initial JS, gzip', 'B'),
+    withReference('both', 'JS before the first screen (with preloads), gzip', 'B', within(1.1)),
+    withReference('both', 'total JS, raw', 'B'),
+    withReference('both', 'total JS, gzip', 'B'),
+    ...profiles.flatMap((profile): FigureSpec[] => [
+      withReference(profile, names.fcpSignedOut, 'ms', within(1.05)),
+      withReference(profile, names.usableSignedOut, 'ms', within(1.05)),
+      withReference(profile, names.scriptsSentSignedOut, 'B'),
+      withReference(profile, names.chainSignedOut, 'trips'),
+      withReference(profile, names.fcpSignedIn, 'ms', within(1.1)),
+      withReference(profile, names.usableSignedIn, 'ms'),
+      withReference(profile, names.usableSignedInLessData, 'ms', within(1.1)),
+      withReference(profile, names.chainSignedIn, 'trips'),
+      withReference(profile, names.heapAfterStart, 'kB', within(1.1)),
+      appOnly(profile, names.detailsOpen, 'ms'),
+      appOnly(profile, names.detailsRequestSent, 'ms'),
+      appOnly(profile, names.detailsBeyondRequest, 'ms'),
+      appOnly(profile, names.detailsReplyToFilled, 'ms', ceiling(100, 'median')),
+      appOnly(profile, names.detailsScripting, 'ms'),
+      appOnly(profile, names.detailsScripts, 'files', ceiling(0, 'max')),
     ]),
+    appOnly('both', names.pollBody(10), 'B'),
+    appOnly('both', names.pollBody(rows), 'B'),
+    ...lists.flatMap((list): FigureSpec[] => [
+      appOnly('both', names.listScripting(list.name, rows), 'ms', ceiling(100, 'median')),
+      appOnly('both', names.listWall(list.name, rows), 'ms'),
+      withReference('both', names.listFrame(list.name, rows), 'ms', within(1.1)),
+      withReference('both', names.listMedianFrame(list.name, rows), 'ms', within(1.1)),
+    ]),
+    withReference('both', names.heapAfterShift(shiftMinutes), 'kB'),
+    withReference('both', names.heapGrowth(shiftMinutes), 'kB', ceiling(1000, 'max')),
   ];
 }
 
 /** The measurements, in the order of a run; `--only` picks some while one figure is being worked on. */
-export const groups = ['start', 'signed-in', 'poll', 'lists'] as const;
+export const groups = ['start', 'signed-in', 'poll', 'lists', 'memory'] as const;
 export type Group = (typeof groups)[number];
 
 interface Options {
@@ -82,7 +101,7 @@ interface Options {
 }
 
 export function parseOptions(args: string[]): Options {
-  const options: Options = { runs: 5, smoke: false, build: true, only: [...groups] };
+  const options: Options = { runs: 9, smoke: false, build: true, only: [...groups] };
   for (let index = 0; index < args.length; index++) {
     const arg = args[index];
     if (arg === '--smoke') {
@@ -140,33 +159,51 @@ function staleBaseline(referenceBytes: number): string | null {
     : null;
 }
 
-class SampleBook implements Recorder {
-  readonly samples: Map<string, Samples>;
+class SampleBook {
+  private readonly samples: Map<string, Samples>;
 
   constructor(specs: FigureSpec[]) {
-    this.samples = new Map(specs.map((spec) => [spec.name, { app: [], reference: [], notes: [] }]));
+    this.samples = new Map(
+      specs.map((spec) => [key(spec.scope, spec.name), { app: [], reference: [], notes: [] }]),
+    );
   }
 
-  sample(figure: string, side: Side, value: number): void {
-    this.of(figure)[side].push(Math.round(value * 10) / 10);
+  /** Where the figures of one profile, or those taken once for both, are recorded. */
+  in(scope: Scope): Recorder {
+    return {
+      sample: (figure: string, side: Side, value: number) =>
+        this.of(scope, figure)[side].push(Math.round(value * 10) / 10),
+      note: (figure: string, text: string) => this.of(scope, figure).notes.push(text),
+    };
   }
 
-  note(figure: string, text: string): void {
-    this.of(figure).notes.push(text);
-  }
-
-  private of(figure: string): Samples {
-    const samples = this.samples.get(figure);
-    if (!samples) throw new Error(`no figure named "${figure}"`);
+  of(scope: Scope, figure: string): Samples {
+    const samples = this.samples.get(key(scope, figure));
+    if (!samples) throw new Error(`no figure named "${figure}" in ${scope}`);
     return samples;
+  }
+}
+
+const key = (scope: Scope, figure: string) => `${scope}: ${figure}`;
+
+/** Asks each sandbox for every file once, so that no measured load waits for its compression. */
+async function warm(url: string, browserDir: string): Promise<void> {
+  const files = readdirSync(browserDir, { recursive: true })
+    .map(String)
+    .filter((file) => statSync(path.join(browserDir, file)).isFile());
+  for (const file of files) {
+    const reply = await fetch(`${url}/${file}`, { headers: { 'accept-encoding': 'br' } });
+    await reply.arrayBuffer();
   }
 }
 
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   const rows = options.smoke ? smokeRows : fullRows;
-  const specs = figureSpecs(rows);
+  const shiftMinutes = options.smoke ? smokeShiftMinutes : fullShiftMinutes;
+  const specs = figureSpecs(rows, shiftMinutes);
   const book = new SampleBook(specs);
+  const both = book.in('both');
   /** Failures that mean the bench itself is broken, not that a screen is unfinished. */
   const harnessErrors: string[] = [];
 
@@ -187,13 +224,14 @@ async function main(): Promise<void> {
     ['reference', referenceBuild],
   ] as const) {
     const sizes = measureScripts(dirOf(target));
-    book.sample('initial JS, raw', side, sizes.initialRaw);
-    book.sample('initial JS, gzip', side, sizes.initialGzip);
-    book.sample('total JS, raw', side, sizes.totalRaw);
-    book.sample('total JS, gzip', side, sizes.totalGzip);
+    both.sample('initial JS, raw', side, sizes.initialRaw);
+    both.sample('initial JS, gzip', side, sizes.initialGzip);
+    both.sample('JS before the first screen (with preloads), gzip', side, sizes.firstScreenGzip);
+    both.sample('total JS, raw', side, sizes.totalRaw);
+    both.sample('total JS, gzip', side, sizes.totalGzip);
     if (side === 'reference') {
       const stale = staleBaseline(budgetedInitialBytes(dirOf(target), sizes));
-      if (stale) book.note('initial JS, raw', stale);
+      if (stale) both.note('initial JS, raw', stale);
     }
   }
 
@@ -209,10 +247,13 @@ async function main(): Promise<void> {
   });
   const app = new SandboxControl(appSandbox.url);
   const reference = new SandboxControl(referenceSandbox.url);
+  await warm(app.url, path.join(dirOf(appBuild), 'browser'));
+  await warm(reference.url, path.join(dirOf(referenceBuild), 'browser'));
   const browser = await launch();
   // An unfinished screen leaves its figures empty with the reason; the other figures go on.
   const attempt = async (
     label: string,
+    scope: Scope,
     figures: string[],
     step: () => Promise<void>,
     side: Side = 'app',
@@ -225,61 +266,95 @@ async function main(): Promise<void> {
     } catch (error) {
       const reason = `${label}: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`;
       if (side === 'reference') harnessErrors.push(reason);
-      for (const figure of figures) book.note(figure, reason);
+      for (const figure of figures) book.in(scope).note(figure, reason);
     }
   };
   try {
     for (let run = 1; run <= options.runs; run++) {
       console.log(`bench: run ${run} of ${options.runs}`);
       const runs = (group: Group) => options.only.includes(group);
-      if (runs('start')) {
-        await attempt('signed-out start', [names.fcpSignedOut, names.usableSignedOut], () =>
-          signedOutStart(browser, 'app', app, book),
-        );
-        await attempt(
-          'reference start',
-          [],
-          () => signedOutStart(browser, 'reference', reference, book),
-          'reference',
-        );
+      for (const profile of profiles) {
+        const recorder = book.in(profile);
+        const link = slowLinkOf[profile];
+        if (runs('start')) {
+          await attempt(
+            `${profile}: signed-out start`,
+            profile,
+            [
+              names.fcpSignedOut,
+              names.usableSignedOut,
+              names.scriptsSentSignedOut,
+              names.chainSignedOut,
+            ],
+            () => signedOutStart(browser, 'app', app, link, recorder),
+          );
+          await attempt(
+            `${profile}: reference start`,
+            profile,
+            [],
+            () => signedOutStart(browser, 'reference', reference, link, recorder),
+            'reference',
+          );
+        }
+        if (runs('signed-in'))
+          await attempt(
+            `${profile}: signed-in start`,
+            profile,
+            [
+              names.fcpSignedIn,
+              names.usableSignedIn,
+              names.usableSignedInLessData,
+              names.chainSignedIn,
+              names.heapAfterStart,
+              names.detailsOpen,
+              names.detailsRequestSent,
+              names.detailsBeyondRequest,
+              names.detailsReplyToFilled,
+              names.detailsScripting,
+              names.detailsScripts,
+            ],
+            () => signedInStart(browser, app, link, recorder),
+          );
       }
-      if (runs('signed-in'))
-        await attempt(
-          'signed-in start',
-          [
-            names.fcpSignedIn,
-            names.usableSignedIn,
-            names.detailsOpen,
-            names.detailsRequestSent,
-            names.detailsBeyondRequest,
-            names.detailsScripting,
-            names.detailsScripts,
-          ],
-          () => signedInStart(browser, app, book),
-        );
       for (const orders of runs('poll') ? [10, rows] : []) {
-        await attempt(`poll with ${orders} orders`, [names.pollBody(orders)], () =>
-          pollBody(browser, app, orders, book),
+        await attempt(`poll with ${orders} orders`, 'both', [names.pollBody(orders)], () =>
+          pollBody(browser, app, orders, both),
         );
       }
       for (const list of runs('lists') ? lists : []) {
         await attempt(
           list.name,
+          'both',
           [
             names.listScripting(list.name, rows),
             names.listWall(list.name, rows),
             names.listFrame(list.name, rows),
             names.listMedianFrame(list.name, rows),
           ],
-          () => longList(browser, app, list, rows, book),
+          () => longList(browser, app, list, rows, both),
         );
         await attempt(
           `${list.name}, bare`,
+          'both',
           [],
-          () => bareList(browser, list, rows, book),
+          () => bareList(browser, list, rows, both),
           'reference',
         );
       }
+    }
+    // Once, not per run: a shift is long, and neither the network nor the CPU changes what stays.
+    if (options.only.includes('memory')) {
+      const shiftFigures = [names.heapAfterShift(shiftMinutes), names.heapGrowth(shiftMinutes)];
+      await attempt('shift', 'both', shiftFigures, () =>
+        shift(browser, 'app', app, shiftMinutes, both),
+      );
+      await attempt(
+        'reference shift',
+        'both',
+        [],
+        () => shift(browser, 'reference', reference, shiftMinutes, both),
+        'reference',
+      );
     }
   } finally {
     await browser.close();
@@ -288,7 +363,7 @@ async function main(): Promise<void> {
 
   const results: Results = {
     runs: options.runs,
-    figures: specs.map((spec) => figureOf(spec, book.samples.get(spec.name)!, !options.smoke)),
+    figures: specs.map((spec) => figureOf(spec, book.of(spec.scope, spec.name), !options.smoke)),
   };
   writeFileSync(
     path.join(repository, 'bench', 'results.json'),

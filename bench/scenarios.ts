@@ -4,7 +4,9 @@ import { signedInKeys, storeKeysOf } from '../e2e/support/rider-session';
 import { RiderClient, type SandboxControl } from '../sandbox/testing/sandbox-client';
 import { bareListPage } from './bare-list';
 import {
+  fetches,
   firstContentfulPaint,
+  heapAfterGc,
   phone,
   replyEnd,
   requestTiming,
@@ -12,9 +14,13 @@ import {
   scriptsSettled,
   scriptTime,
   scrollToEnd,
+  slow4g,
   throttle,
   whenPainted,
+  type Fetch,
 } from './phone';
+import type { SlowLink } from './profiles';
+import { chainDepth } from './request-chain';
 
 export type Side = 'app' | 'reference';
 
@@ -30,16 +36,26 @@ const homeCaptions = [
   'Total Wallet',
   'Todays Commission',
 ];
-const coldLoad = { cpu: true, network: true };
+const dashboardPath = 'home/DeliveyBoyDashoard';
+const pollPath = 'Order/FetchNewOrder';
+const pollMs = 10_000;
 
 export const names = {
   fcpSignedOut: 'first contentful paint, signed-out start',
   usableSignedOut: 'first screen usable, signed-out start (sign-in form)',
   fcpSignedIn: 'first contentful paint, signed-in start',
   usableSignedIn: 'first screen usable, signed-in start (Home tiles filled)',
+  usableSignedInLessData: 'signed-in start: tiles filled less the dashboard request',
+  chainSignedOut: 'round trips in a row before the first screen, signed-out start',
+  chainSignedIn: 'round trips in a row before the first screen, signed-in start',
+  scriptsSentSignedOut: 'JS sent before the first screen, signed-out start (as encoded)',
+  heapAfterStart: 'heap after start (the app signed in, on Home)',
+  heapAfterShift: (minutes: number) => `heap after ${duration(minutes)} online on Home`,
+  heapGrowth: (minutes: number) => `heap growth over ${duration(minutes)} online on Home`,
   detailsOpen: 'Order details from Home: tap to filled',
   detailsRequestSent: 'Order details from Home: tap to request sent',
   detailsBeyondRequest: 'Order details from Home: beyond its request',
+  detailsReplyToFilled: 'Order details from Home: reply to filled',
   detailsScripting: 'Order details from Home: scripting',
   detailsScripts: 'Order details from Home: scripts loaded on tap',
   pollBody: (orders: number) => `poll request body, ${spaced(orders)} pending orders`,
@@ -56,11 +72,37 @@ export const names = {
 /** Signs the demo rider in, with confirmed orders added until `count` are pending; gives its keys. */
 async function demoWithPending(sandbox: SandboxControl, count: number): Promise<StoreKeys> {
   const rider = await RiderClient.signIn(sandbox.url, 'demo');
-  const dashboard = await rider.post('home/DeliveyBoyDashoard');
+  const dashboard = await rider.post(dashboardPath);
   if (dashboard.Status !== 1) throw new Error(`sandbox dashboard: ${dashboard.Message}`);
   const pending = (dashboard.Data as { TotalPendingOrders: number }).TotalPendingOrders;
   if (count > pending) await sandbox.addOrders(count - pending, { UserId: rider.identity.UserId });
   return storeKeysOf(rider.user);
+}
+
+function duration(minutes: number): string {
+  return minutes % 60 === 0 ? `${minutes / 60} h` : `${minutes} min`;
+}
+
+/**
+ * What was fetched before the first screen: the round trips one after another over the slow
+ * link, and the script bytes sent. Files at local speed are left out of the chain: they cost no
+ * round trip, and ending at once they would pass for a chain when fetched side by side.
+ */
+function beforeFirstScreen(
+  fetched: Fetch[],
+  shownAt: number,
+  link: SlowLink,
+): { chain: number; scripts: number } {
+  const before = fetched.filter((each) => each.end <= shownAt);
+  const slow = before.filter(
+    (each) => link === 'all' || (link === 'api' && new URL(each.name).pathname.startsWith('/api/')),
+  );
+  return {
+    chain: chainDepth(slow),
+    scripts: before
+      .filter((each) => new URL(each.name).pathname.endsWith('.js'))
+      .reduce((sum, each) => sum + each.encodedBytes, 0),
+  };
 }
 
 function spaced(count: number): string {
@@ -85,17 +127,20 @@ export async function signedOutStart(
   browser: Browser,
   side: Side,
   sandbox: SandboxControl,
+  link: SlowLink,
   recorder: Recorder,
 ): Promise<void> {
   if (side === 'app') await sandbox.reset();
   await onPhone(browser, sandbox.url, async (page) => {
-    await throttle(page, coldLoad);
+    const cdp = await throttle(page, { cpu: true, network: link });
     await page.goto('/', { waitUntil: 'commit' });
     const usable = await whenPainted(
       page,
       side === 'app' ? { kind: 'sign-in usable' } : { kind: 'tab bar usable', title: 'Tab 1' },
     );
     const fcp = await firstContentfulPaint(page);
+    const { chain, scripts } = beforeFirstScreen(await fetches(page), usable, link);
+    recorder.sample(names.scriptsSentSignedOut, side, scripts);
     if (side === 'app') {
       const userName = page.locator('app-login input').first();
       await userName.pressSequentially('demo');
@@ -103,10 +148,20 @@ export async function signedOutStart(
         throw new Error('the user-name input took no typing');
       recorder.sample(names.fcpSignedOut, side, fcp);
       recorder.sample(names.usableSignedOut, side, usable);
+      recorder.sample(names.chainSignedOut, side, chain);
     } else {
+      // The reference has one start, which stands beside both of the app's.
       for (const name of [names.fcpSignedOut, names.fcpSignedIn]) recorder.sample(name, side, fcp);
-      for (const name of [names.usableSignedOut, names.usableSignedIn])
+      for (const name of [
+        names.usableSignedOut,
+        names.usableSignedIn,
+        names.usableSignedInLessData,
+      ])
         recorder.sample(name, side, usable);
+      for (const name of [names.chainSignedOut, names.chainSignedIn])
+        recorder.sample(name, side, chain);
+      await scriptsSettled(page);
+      recorder.sample(names.heapAfterStart, side, await heapAfterGc(cdp));
     }
   });
 }
@@ -115,22 +170,35 @@ export async function signedOutStart(
 export async function signedInStart(
   browser: Browser,
   sandbox: SandboxControl,
+  link: SlowLink,
   recorder: Recorder,
 ): Promise<void> {
   await sandbox.reset();
   const keys = await signedInKeys(sandbox.url);
   await onPhone(browser, sandbox.url, async (page) => {
     await seedStore(page, keys);
-    const cdp = await throttle(page, coldLoad);
+    const cdp = await throttle(page, { cpu: true, network: link });
     await page.goto('/', { waitUntil: 'commit' });
-    recorder.sample(
-      names.usableSignedIn,
-      'app',
-      await whenPainted(page, { kind: 'tiles filled', captions: homeCaptions }),
-    );
+    const usable = await whenPainted(page, { kind: 'tiles filled', captions: homeCaptions });
+    recorder.sample(names.usableSignedIn, 'app', usable);
     recorder.sample(names.fcpSignedIn, 'app', await firstContentfulPaint(page));
+    const fetched = await fetches(page);
+    recorder.sample(names.chainSignedIn, 'app', beforeFirstScreen(fetched, usable, link).chain);
+    const dashboard = fetched
+      .filter((each) => each.name.includes(`/api/${dashboardPath}`) && each.end <= usable)
+      .at(-1);
+    if (!dashboard) throw new Error(`the tiles filled without a ${dashboardPath} reply`);
+    // A throttling rule that matches nothing would pass for a quick server.
+    if (dashboard.end - dashboard.start < slow4g.latency)
+      throw new Error(`${dashboardPath} came back quicker than slow 4G allows: no throttling`);
+    recorder.sample(
+      names.usableSignedInLessData,
+      'app',
+      usable - (dashboard.end - dashboard.start),
+    );
 
     await scriptsSettled(page);
+    recorder.sample(names.heapAfterStart, 'app', await heapAfterGc(cdp));
     const row = await page
       .locator('app-tab1 .order-row', { hasText: /^\s*#/ })
       .first()
@@ -158,6 +226,11 @@ export async function signedInStart(
     recorder.sample(names.detailsOpen, 'app', filledAt - tappedAt);
     recorder.sample(names.detailsRequestSent, 'app', request.start - tappedAt);
     recorder.sample(names.detailsBeyondRequest, 'app', filledAt - tappedAt - request.duration);
+    recorder.sample(
+      names.detailsReplyToFilled,
+      'app',
+      filledAt - (request.start + request.duration),
+    );
     recorder.sample(names.detailsScripting, 'app', scripting);
     const loadedOnTap = (await scriptNames(page)).filter((name) => !scriptsBefore.includes(name));
     recorder.sample(names.detailsScripts, 'app', loadedOnTap.length);
@@ -181,12 +254,12 @@ export async function pollBody(
     await seedStore(page, keys);
     await page.goto('/');
     await whenPainted(page, { kind: 'tiles filled', captions: homeCaptions });
-    await page.clock.fastForward(10_000);
+    await page.clock.fastForward(pollMs);
     const deadline = Date.now() + 30_000;
     let bodies: unknown[] = [];
     while (bodies.length === 0 && Date.now() < deadline) {
       await new Promise((resolve) => setTimeout(resolve, 200));
-      bodies = (await sandbox.requests('Order/FetchNewOrder')).map((each) => each.body);
+      bodies = (await sandbox.requests(pollPath)).map((each) => each.body);
     }
     if (bodies.length === 0)
       throw new Error('no Order/FetchNewOrder reached the sandbox 10 s after the Home tab filled');
@@ -202,7 +275,7 @@ export const lists = [
   {
     name: 'Home list',
     page: 'app-tab1',
-    path: 'home/DeliveyBoyDashoard',
+    path: dashboardPath,
     tab: null,
     rowHeight: 64,
   },
@@ -242,7 +315,7 @@ export async function bareList(
   try {
     const page = await context.newPage();
     await page.setContent(bareListPage(rows, list.rowHeight));
-    await throttle(page, { cpu: true, network: false });
+    await throttle(page, { cpu: true, network: 'none' });
     const scroll = await scrollToEnd(page, 'bare-list');
     if (!scroll.reachedEnd) throw new Error('the bare list did not reach its end');
     recordFrames(recorder, list, rows, 'reference', scroll.frames);
@@ -267,7 +340,7 @@ export async function longList(
   const keys = await demoWithPending(sandbox, rows);
   await onPhone(browser, sandbox.url, async (page) => {
     await seedStore(page, keys);
-    const cdp = await throttle(page, { cpu: true, network: false });
+    const cdp = await throttle(page, { cpu: true, network: 'none' });
     let openGate = () => {};
     const gate = new Promise<void>((resolve) => (openGate = resolve));
     let releasedAt = Number.NaN;
@@ -319,5 +392,45 @@ export async function longList(
         names.listFrame(list.name, rows),
         `did not reach the end in ${scroll.frames.length} frames`,
       );
+  });
+}
+
+/**
+ * A shift on the page's clock, one poll interval a step: the app signed in and online on Home,
+ * each step waiting for its poll's reply; the reference idles. Heap after a full collection,
+ * after the first step and at the end.
+ */
+export async function shift(
+  browser: Browser,
+  side: Side,
+  sandbox: SandboxControl,
+  minutes: number,
+  recorder: Recorder,
+): Promise<void> {
+  await sandbox.reset();
+  // Stored online, as in the poll figure: the poll runs from the start.
+  const keys = side === 'app' ? { ...(await signedInKeys(sandbox.url)), IsOnline: 'true' } : {};
+  await onPhone(browser, sandbox.url, async (page) => {
+    const cdp = await throttle(page, { cpu: false, network: 'none' });
+    await page.clock.install();
+    if (side === 'app') await seedStore(page, keys);
+    await page.goto('/');
+    await whenPainted(
+      page,
+      side === 'app'
+        ? { kind: 'tiles filled', captions: homeCaptions }
+        : { kind: 'tab bar usable', title: 'Tab 1' },
+    );
+    const step = async () => {
+      const answered = side === 'app' ? page.waitForResponse(`**/api/${pollPath}`) : null;
+      await page.clock.runFor(pollMs);
+      await answered;
+    };
+    await step();
+    const startHeap = await heapAfterGc(cdp);
+    for (let done = 1; done < (minutes * 60_000) / pollMs; done++) await step();
+    const endHeap = await heapAfterGc(cdp);
+    recorder.sample(names.heapAfterShift(minutes), side, endHeap);
+    recorder.sample(names.heapGrowth(minutes), side, endHeap - startHeap);
   });
 }
