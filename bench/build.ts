@@ -2,6 +2,7 @@ import { Architect } from '@angular-devkit/architect';
 import { WorkspaceNodeModulesArchitectHost } from '@angular-devkit/architect/node';
 import { logging, schema, workspaces } from '@angular-devkit/core';
 import { NodeJsSyncHost } from '@angular-devkit/core/node';
+import { execFileSync } from 'node:child_process';
 import * as path from 'node:path';
 
 export const repository = path.resolve(__dirname, '..');
@@ -11,17 +12,21 @@ export interface BuildTarget {
   configuration: string;
   /** Relative to the repository; holds stats.json and browser/. */
   outputPath: string;
+  /** Whether the build gets the app's post-build step, as `npm run build:sandbox` gives it. */
+  finished: boolean;
 }
 
 export const appBuild: BuildTarget = {
   project: 'rider',
   configuration: 'sandbox',
   outputPath: 'dist/bench/app',
+  finished: true,
 };
 export const referenceBuild: BuildTarget = {
   project: 'reference',
   configuration: 'production',
   outputPath: 'dist/bench/reference',
+  finished: false,
 };
 
 /**
@@ -50,6 +55,12 @@ export async function build(target: BuildTarget): Promise<{ ok: boolean; log: st
   );
   const result = await run.lastOutput;
   await run.stop();
-  // Here, and only here, a post-build step finishes `${outputPath}/browser` before it is measured.
+  if (result.success && target.finished) {
+    execFileSync(
+      process.execPath,
+      ['scripts/finish-build.mjs', path.join(target.outputPath, 'browser')],
+      { cwd: repository, stdio: 'inherit' },
+    );
+  }
   return { ok: result.success, log: lines.join('\n') };
 }
