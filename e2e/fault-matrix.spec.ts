@@ -185,7 +185,8 @@ const cases: FaultCase[] = [
       ).toBeVisible();
     },
     control: (page) => visible(page, 'app-orderdetails').getByRole('button', { name: button }),
-    toastOnRefusal: false,
+    // A refused stage the order's record shows not reached says why.
+    toastOnRefusal: true,
     usable: (page) => visible(page, 'app-orderdetails').getByRole('button', { name: button }),
     usableAfterSuccess: (page) =>
       next
@@ -237,7 +238,8 @@ const cases: FaultCase[] = [
       await expect(scene.page.getByRole('button', { name: button })).toBeVisible();
     },
     control: (page) => page.getByRole('button', { name: button }),
-    toastOnRefusal: false,
+    // A refused stage the order's record shows not reached says why.
+    toastOnRefusal: true,
     usable: (page) => page.getByRole('button', { name: button }),
     usableAfterSuccess: (page) =>
       nextUrl.source.includes('tab1')

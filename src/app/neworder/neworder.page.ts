@@ -63,7 +63,8 @@ export class NeworderPage implements OnInit {
       this.close();
       void this.navController.navigateRoot('/tabs/tab2');
     }
-    if (reply !== null && (reply.Status !== 0 || !taken)) {
+    // A refusal that the dashboard proved wrong says nothing.
+    if (reply !== null && !(reply.Status === 0 && taken)) {
       this.common.showReplyMessage(reply);
     }
   }
