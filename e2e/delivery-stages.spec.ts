@@ -262,7 +262,8 @@ for (const { screen, stored, url, path, button } of [
       await page.getByRole('button', { name: button }).click();
       await expect.poll(async () => (await control.requests(path)).length).toBe(1);
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      // The order read back shows the stage not reached: a refusal says why, a failure nothing.
+      await expect(page.locator('ion-toast')).toHaveCount(fault === 'status0' ? 1 : 0);
       await expect(page).toHaveURL(url);
       await expect(page.getByRole('button', { name: button })).toBeVisible();
       expect(await storeKept(page)).toEqual(stored);

@@ -161,7 +161,8 @@ const cases: FaultCase[] = [
     path,
     arrange: (scene) => openOrderDetails(scene, stage, button),
     control: (page) => visible(page, 'app-orderdetails').getByRole('button', { name: button }),
-    toastOnRefusal: false,
+    // A refused stage the order's record shows not reached says why.
+    toastOnRefusal: true,
     usable: (page) => visible(page, 'app-orderdetails').getByRole('button', { name: button }),
     usableAfterSuccess: (page) =>
       next
@@ -208,7 +209,8 @@ const cases: FaultCase[] = [
     faultPath: path,
     arrange: (scene) => openStageScreen(scene, stage, button),
     control: (page) => page.getByRole('button', { name: button }),
-    toastOnRefusal: false,
+    // A refused stage the order's record shows not reached says why.
+    toastOnRefusal: true,
     usable: (page) => page.getByRole('button', { name: button }),
     usableAfterSuccess: (page) =>
       nextUrl.source.includes('tab1')

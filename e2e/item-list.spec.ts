@@ -46,7 +46,8 @@ test.describe('the Item list screen of a checked-in order', () => {
       await page.getByRole('button', { name: 'I have picked up the order' }).click();
       await expect.poll(async () => (await control.requests('Order/OrderPickedUp')).length).toBe(1);
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await expect(page.locator('ion-toast')).toHaveCount(0);
+      // The order read back shows no pick-up: a refusal says why, a failure says nothing.
+      await expect(page.locator('ion-toast')).toHaveCount(fault === 'status0' ? 1 : 0);
       await expect(page).toHaveURL(/\/itemlist$/);
       await expect(page.getByRole('button', { name: 'I have picked up the order' })).toBeVisible();
       expect(await readStore(page)).toEqual(stored);

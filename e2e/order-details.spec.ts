@@ -155,7 +155,8 @@ for (const fault of ['status0', 'http500'] as const) {
     await screen.getByRole('button', { name: 'Start Delivery' }).click();
     await expect.poll(async () => (await control.requests('Order/StartDelivery')).length).toBe(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    // The order read back shows no start: a refusal says why, a failure says nothing.
+    await expect(page.locator('ion-toast')).toHaveCount(fault === 'status0' ? 1 : 0);
     await expect(screen.getByRole('button', { name: 'Start Delivery' })).toBeVisible();
     expect(await storedKeys(page)).toEqual(keys);
   });

@@ -170,6 +170,24 @@ describe('PositionReporter', () => {
     },
   );
 
+  it('shows one alert for a run of failed reports, and again only after a report got through', async () => {
+    const { tracking, http, alert } = await start();
+    const failNext = () => {
+      tracking.arrive(12.9611, 77.6387);
+      http.expectOne('/api/LatLng/InsertLatLng').error(new ProgressEvent('error'));
+    };
+    failNext();
+    failNext();
+    failNext();
+    expect(alert.texts).toHaveLength(1);
+
+    tracking.arrive(12.9612, 77.6388);
+    http.expectOne('/api/LatLng/InsertLatLng').flush('{"Status":0}');
+    failNext();
+    failNext();
+    expect(alert.texts).toHaveLength(2);
+  });
+
   it('shows the time-out’s message when no reply comes', async () => {
     vi.useFakeTimers();
     const { tracking, http, alert } = await start();

@@ -28,6 +28,9 @@ export class PositionReporter {
   private readonly common = inject(CommonService);
   private readonly systemAlert = inject(SystemAlertPort);
 
+  /** Offline, a report fails every 5 s: one alert says so, until a report gets through again. */
+  private failureShown = false;
+
   /** Starts the location service for the life of the app; every report reuses `record` as its body. */
   start(record: IdentityFields): void {
     this.tracking.start(TRACKING_SETTINGS, (position) => this.report(record, position));
@@ -45,9 +48,17 @@ export class PositionReporter {
       Longitude: position.longitude,
     });
     this.common.postMethodHeader<unknown>(report, 'LatLng/InsertLatLng').subscribe({
-      error: (failure: unknown) =>
-        void this.systemAlert.show(failureDetails(failure)).catch(() => undefined),
+      next: () => (this.failureShown = false),
+      error: (failure: unknown) => this.showFailure(failure),
     });
+  }
+
+  private showFailure(failure: unknown): void {
+    if (this.failureShown) {
+      return;
+    }
+    this.failureShown = true;
+    void this.systemAlert.show(failureDetails(failure)).catch(() => undefined);
   }
 }
 

@@ -1,10 +1,20 @@
 import { Injectable, inject } from '@angular/core';
-import { catchError, firstValueFrom, map, of } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { CommonService } from '../common.service';
-import { IdentityFields } from '../wire/envelope';
+import { Envelope, IdentityFields } from '../wire/envelope';
+import { OrderRecord } from '../wire/order-record';
+import { stageReached } from './server-stage';
 
 export type StagePath =
   'Order/StartDelivery' | 'Order/CheckedIn' | 'Order/OrderPickedUp' | 'Order/OrderDelivered';
+
+/** What a stage request found out. */
+export interface StageOutcome {
+  /** The server holds the stage as reached: a reply of `Status` 1, or its record said so. */
+  reached: boolean;
+  /** The server's record, read because the reply left the outcome unknown; null otherwise. */
+  record: OrderRecord | null;
+}
 
 /** The four delivery stage requests, as every stage control sends them. */
 @Injectable({ providedIn: 'root' })
@@ -12,16 +22,33 @@ export class StageRequests {
   private readonly common = inject(CommonService);
 
   /**
-   * Sends `body` behind the please-wait overlay. True only for a reply of `Status` 1, the proof
-   * that the stage was reached; `Status` 0 and a transport error show nothing and give false.
+   * Sends `body`. A refusal or a lost reply may hide a stage the server did apply (a reply lost
+   * on the way back), so `standing` then reads the server's record, under the same please-wait
+   * overlay. A stage still not reached shows the refusal's `Message`.
    */
-  reached(body: IdentityFields, path: StagePath): Promise<boolean> {
-    const request = this.common.postMethodHeader<unknown>(body, path);
-    return firstValueFrom(
-      this.common.behindOverlay(request).pipe(
-        map((reply) => reply.Status === 1),
-        catchError(() => of(false)),
-      ),
-    );
+  async send(
+    body: IdentityFields,
+    path: StagePath,
+    standing: () => Promise<OrderRecord | null>,
+  ): Promise<StageOutcome> {
+    let reply: Envelope<unknown> | null;
+    let outcome: StageOutcome;
+    this.common.showLoader();
+    try {
+      reply = await firstValueFrom(this.common.postMethodHeader<unknown>(body, path)).catch(
+        () => null,
+      );
+      if (reply?.Status === 1) {
+        return { reached: true, record: null };
+      }
+      const record = await standing();
+      outcome = { reached: record !== null && stageReached(record, path), record };
+    } finally {
+      this.common.hideLoader();
+    }
+    if (!outcome.reached && reply !== null) {
+      this.common.showReplyMessage(reply);
+    }
+    return outcome;
   }
 }

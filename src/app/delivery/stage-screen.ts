@@ -1,14 +1,13 @@
 import { Directive, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/common';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { call, location, navigate } from 'ionicons/icons';
 import { parsedPosition } from '../format/coordinates';
 import { StoreKey } from '../local-store-keys';
-import { LocalStore, StoreChanges } from '../local-store.service';
+import { LocalStore } from '../local-store.service';
 import { IdentityFields } from '../wire/envelope';
 import { StageMap, StageMapLook } from './stage-map.service';
-import { StagePath, StageRequests } from './stage-requests.service';
+import { StageMoves, StageStep } from './stage-moves.service';
 import { TripActions } from './trip-actions.service';
 
 /** Where a stage screen's map and navigation lead: the stored position of its next stop. */
@@ -28,12 +27,12 @@ export abstract class StageScreen implements OnInit {
 
   protected abstract readonly stop: StageStop;
   protected abstract readonly mapLook: StageMapLook;
+  protected abstract readonly step: StageStep;
 
   @ViewChild('mapArea', { static: true }) private mapArea!: ElementRef<HTMLElement>;
 
   protected readonly store = inject(LocalStore);
-  private readonly stageRequests = inject(StageRequests);
-  private readonly navController = inject(NavController);
+  private readonly stageMoves = inject(StageMoves);
   private readonly popoverController = inject(PopoverController);
   private readonly stageMap = inject(StageMap);
   private readonly tripActions = inject(TripActions);
@@ -46,6 +45,7 @@ export abstract class StageScreen implements OnInit {
     this.closeTopPopover();
     this.readAddress();
     this.loadMap();
+    this.resumeStage();
   }
 
   /** A new order offer may have opened over the Home tab before the app came here. */
@@ -54,6 +54,11 @@ export abstract class StageScreen implements OnInit {
       .getTop()
       .then((popover) => popover?.dismiss())
       .catch(() => undefined);
+  }
+
+  /** A start or a sign-in may reopen a stage that the server has since left. */
+  resumeStage(): void {
+    void this.stageMoves.resume(this.step.here);
   }
 
   /** Reads what the address band shows and the stage request sends. */
@@ -79,16 +84,7 @@ export abstract class StageScreen implements OnInit {
     void this.tripActions.call(this.store.read('BusinessMobileNo'));
   }
 
-  /**
-   * Sends the stage request with the order id read now. The changes are persisted before the
-   * next screen opens as root, so a restart right after resumes there.
-   */
-  protected async moveOn(path: StagePath, changes: StoreChanges, route: string): Promise<void> {
-    this.clsUser.OrderId = this.store.read('OrderId');
-    if (await this.stageRequests.reached(this.clsUser, path)) {
-      this.store.update(changes);
-      await this.store.saved();
-      await this.navController.navigateRoot(route);
-    }
+  protected moveOn(): Promise<void> {
+    return this.stageMoves.moveOn(this.clsUser, this.step);
   }
 }

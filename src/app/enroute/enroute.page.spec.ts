@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -25,6 +29,7 @@ import { EnroutePage } from './enroute.page';
 import { injectFake } from '../../testing/inject-fake';
 import { bodyOf } from '../../testing/request-body';
 import { settle } from '../../testing/settle';
+import { answerOrderReading, serverOrder } from '../../testing/server-order';
 
 const rider = { latitude: 12.9611, longitude: 77.6387 };
 
@@ -66,6 +71,11 @@ async function open(stored: Record<string, string> = startedOrder, { offerOpen =
   const offer = offerOpen ? popovers.present() : null;
   const fixture = TestBed.createComponent(EnroutePage);
   fixture.detectChanges();
+  const http = TestBed.inject(HttpTestingController);
+  const loading = injectFake(LoadingController, FakeLoadingController);
+  loading.release();
+  // The start resumed this screen: the server still holds the order as started.
+  await answerOrderReading(http, serverOrder({ IsDeliveryStarted: true }));
   await fixture.whenStable();
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
@@ -78,9 +88,9 @@ async function open(stored: Record<string, string> = startedOrder, { offerOpen =
     tripActions,
     popovers,
     offer,
-    http: TestBed.inject(HttpTestingController),
+    http,
     nav: injectFake(NavController, FakeNavController),
-    loading: injectFake(LoadingController, FakeLoadingController),
+    loading,
     toasts: injectFake(ToastController, FakeToastController),
     persistence: TestBed.inject(StorePersistence) as MemoryStorePersistence,
     tap: (selector: string) => (element.querySelector(selector) as HTMLElement).click(),
@@ -176,32 +186,44 @@ describe('EnroutePage', () => {
     expect(map.routes).toHaveLength(1);
   });
 
-  it.each([
+  it.each<[string, (request: TestRequest) => void, string[]]>([
     [
       'Status 0',
-      (request: ReturnType<HttpTestingController['expectOne']>) =>
-        request.flush(JSON.stringify({ Status: 0, Message: 'Not allowed' })),
+      (request) => request.flush(JSON.stringify({ Status: 0, Message: 'Not allowed' })),
+      ['Not allowed'],
     ],
     [
       'HTTP 500',
-      (request: ReturnType<HttpTestingController['expectOne']>) =>
-        request.flush('{"Status":1}', { status: 500, statusText: 'Server Error' }),
+      (request) => request.flush('{"Status":1}', { status: 500, statusText: 'Server Error' }),
+      [],
     ],
   ])(
-    'stays, changes nothing and shows nothing on a check-in answered %s',
-    async (_case, answer) => {
+    'stays on a check-in answered %s that the server did not apply, and may tap again',
+    async (_case, answer, shown) => {
       const { element, store, http, nav, loading, toasts } = await open();
       checkInButton(element).click();
-      loading.release();
       answer(http.expectOne('/api/Order/CheckedIn'));
       await settle();
+      await answerOrderReading(http, serverOrder({ IsDeliveryStarted: true }));
       expect(nav.roots).toEqual([]);
       expect(store.read('IsCheckedIn')).toBe('false');
       expect(loading.showing).toBe(0);
-      expect(toasts.messages).toEqual([]);
+      expect(toasts.messages).toEqual(shown);
 
       checkInButton(element).click();
       http.expectOne('/api/Order/CheckedIn');
     },
   );
+
+  it('opens the item list after a check-in the server applied whose reply was lost', async () => {
+    const { element, store, http, nav, toasts } = await open();
+    checkInButton(element).click();
+    http.expectOne('/api/Order/CheckedIn').error(new ProgressEvent('error'));
+    await settle();
+    await answerOrderReading(http, serverOrder({ IsDeliveryStarted: true, IsCheckedIn: true }));
+    expect(nav.roots).toEqual(['/itemlist']);
+    expect(store.read('IsCheckedIn')).toBe('true');
+    expect(toasts.messages).toEqual([]);
+    http.expectNone('/api/Order/CheckedIn');
+  });
 });

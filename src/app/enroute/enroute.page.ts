@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { StageStep } from '../delivery/stage-moves.service';
 import { StageScreen } from '../delivery/stage-screen';
 import { EnRouteCheckIn } from '../wire/en-route-check-in';
 
@@ -16,6 +17,12 @@ export class EnroutePage extends StageScreen {
     longitude: 'BusinessLongitude',
   } as const;
   protected readonly mapLook = { styled: true, lineColour: '#000' };
+  protected readonly step: StageStep = {
+    here: '/enroute',
+    path: 'Order/CheckedIn',
+    changes: { IsCheckedIn: 'true' },
+    next: '/itemlist',
+  };
 
   protected readAddress(): void {
     this.clsUser.BusinessName = this.store.read('BusinessName');
@@ -23,6 +30,6 @@ export class EnroutePage extends StageScreen {
   }
 
   checkedIn(): Promise<void> {
-    return this.moveOn('Order/CheckedIn', { IsCheckedIn: 'true' }, '/itemlist');
+    return this.moveOn();
   }
 }

@@ -7,10 +7,12 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { StorePersistence } from '../platform/store-persistence';
 import {
   FakeLoadingController,
   FakeNavController,
+  FakeToastController,
   provideFakeIonicControllers,
 } from '../../testing/fake-ionic-controllers';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
@@ -20,11 +22,14 @@ import { ItemlistPage } from './itemlist.page';
 import { injectFake } from '../../testing/inject-fake';
 import { bodyOf } from '../../testing/request-body';
 import { settle } from '../../testing/settle';
+import { answerOrderReading, serverOrder } from '../../testing/server-order';
 
 const items = [
   { ProductName: 'Milk', Quantity: 2, ProductId: 9, SP: 56 },
   { ProductName: 'Atta 5 kg', Quantity: '1' },
 ];
+
+const checkedInOnServer = serverOrder({ IsDeliveryStarted: true, IsCheckedIn: true });
 
 const checkedIn = {
   AddedBy: '101',
@@ -50,11 +55,17 @@ async function open(stored: Record<string, string | undefined> = checkedIn) {
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   const loading = injectFake(LoadingController, FakeLoadingController);
+  const http = TestBed.inject(HttpTestingController);
+  loading.release();
+  if (defined['OrderId'] !== undefined) {
+    // The start resumed this screen: the server still holds the order as checked in.
+    await answerOrderReading(http, checkedInOnServer);
+  }
   return {
     element,
     store,
     loading,
-    http: TestBed.inject(HttpTestingController),
+    http,
     nav: injectFake(NavController, FakeNavController),
     persistence: TestBed.inject(StorePersistence) as MemoryStorePersistence,
     rows: () => [...element.querySelectorAll('ion-item')].map((row) => row.textContent?.trim()),
@@ -86,7 +97,7 @@ describe('ItemlistPage', () => {
       AddedBy: '101',
       AddedOn: 'tok-9',
     });
-    request.flush('{"Status":0}');
+    request.flush('{"Status":1}');
   });
 
   it.each([
@@ -129,16 +140,31 @@ describe('ItemlistPage', () => {
     expect(nav.roots).toEqual(['/ontrip']);
   });
 
-  it.each<[string, (request: TestRequest) => void]>([
-    ['Status 0', (r) => r.flush('{"Status":0,"Message":"Not yet"}')],
-    ['no connection', (r) => r.error(new ProgressEvent('error'))],
-  ])('stays, with the store unchanged and no overlay, after %s', async (_case, answer) => {
-    const { store, nav, loading, pickUp, rows } = await open();
-    answer(pickUp());
+  it.each<[string, (request: TestRequest) => void, string[]]>([
+    ['Status 0', (r) => r.flush('{"Status":0,"Message":"Not yet"}'), ['Not yet']],
+    ['no connection', (r) => r.error(new ProgressEvent('error')), []],
+  ])(
+    'stays, with the store unchanged and no overlay, after %s with the pick-up not applied',
+    async (_case, answer, shown) => {
+      const { store, nav, loading, pickUp, rows, http } = await open();
+      answer(pickUp());
+      await settle();
+      await answerOrderReading(http, checkedInOnServer);
+      expect(store.read('IsOrderPickedUp')).toBe('false');
+      expect(nav.roots).toEqual([]);
+      expect(loading.showing).toBe(0);
+      expect(rows()).toHaveLength(2);
+      expect(injectFake(ToastController, FakeToastController).messages).toEqual(shown);
+    },
+  );
+
+  it('opens the On trip screen after a pick-up the server applied whose reply was lost', async () => {
+    const { store, nav, pickUp, http } = await open();
+    pickUp().error(new ProgressEvent('error'));
     await settle();
-    expect(store.read('IsOrderPickedUp')).toBe('false');
-    expect(nav.roots).toEqual([]);
-    expect(loading.showing).toBe(0);
-    expect(rows()).toHaveLength(2);
+    await answerOrderReading(http, serverOrder({ ...checkedInOnServer, IsOrderPickedUp: true }));
+    expect(store.read('IsOrderPickedUp')).toBe('true');
+    expect(nav.roots).toEqual(['/ontrip']);
+    http.expectNone('/api/Order/OrderPickedUp');
   });
 });

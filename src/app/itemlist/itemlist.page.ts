@@ -1,10 +1,16 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/common';
-import { StageRequests } from '../delivery/stage-requests.service';
+import { StageMoves, StageStep } from '../delivery/stage-moves.service';
 import { LocalStore } from '../local-store.service';
 import { OrderItem } from '../wire/order-item';
 import { PickUpRequest } from '../wire/pick-up-request';
 import { storedOrderItems } from './stored-order-items';
+
+const PICK_UP: StageStep = {
+  here: '/itemlist',
+  path: 'Order/OrderPickedUp',
+  changes: { IsOrderPickedUp: 'true' },
+  next: '/ontrip',
+};
 
 @Component({
   selector: 'app-itemlist',
@@ -17,11 +23,11 @@ export class ItemlistPage implements OnInit {
   rows: OrderItem[] = [];
 
   private readonly store = inject(LocalStore);
-  private readonly stageRequests = inject(StageRequests);
-  private readonly navController = inject(NavController);
+  private readonly stageMoves = inject(StageMoves);
 
   ngOnInit(): void {
     this.readItems();
+    this.resumeStage();
   }
 
   readItems(): void {
@@ -32,13 +38,12 @@ export class ItemlistPage implements OnInit {
     }
   }
 
-  async OrderPickedUp(): Promise<void> {
-    this.clsUser.OrderId = this.store.read('OrderId');
-    if (!(await this.stageRequests.reached(this.clsUser, 'Order/OrderPickedUp'))) {
-      return;
-    }
-    this.store.write('IsOrderPickedUp', 'true');
-    await this.store.saved();
-    await this.navController.navigateRoot('/ontrip');
+  /** A start or a sign-in may reopen a stage that the server has since left. */
+  resumeStage(): void {
+    void this.stageMoves.resume(PICK_UP.here);
+  }
+
+  OrderPickedUp(): Promise<void> {
+    return this.stageMoves.moveOn(this.clsUser, PICK_UP);
   }
 }

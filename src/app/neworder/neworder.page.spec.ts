@@ -117,7 +117,7 @@ describe('NeworderPage', () => {
   describe('accept', () => {
     it('sends the offer, then closes it, opens My Orders as root and shows the message', async () => {
       const { page, http, seen, loading } = await setUp();
-      page.accept();
+      const accepting = page.accept();
       const request = http.expectOne('/api/Order/AcceptDelivery');
       expect(bodyOf(request)).toEqual({
         ...offered,
@@ -127,26 +127,70 @@ describe('NeworderPage', () => {
       request.flush(
         JSON.stringify({ Status: 1, Message: 'Order accepted successfully', Data: {} }),
       );
+      await accepting;
+      http.expectNone('/api/home/DeliveyBoyDashoard');
       expect(seen).toEqual(['closed', 'root /tabs/tab2', 'toast Order accepted successfully']);
       await overlayGone(loading);
     });
 
-    it.each([
+    const refused = reply({ Status: 0, Message: 'This order is no longer available' });
+    const dashboardListing = (ids: unknown[]): Answer =>
+      reply({ Status: 1, Data: { PendingOrders: ids.map((OrderId) => ({ OrderId })) } });
+
+    it.each<[string, Answer, Answer, string[]]>([
       [
-        'refused',
-        reply({ Status: 0, Message: 'This order is no longer available' }),
+        'refused, the order not the rider’s',
+        refused,
+        dashboardListing([5001]),
         ['toast This order is no longer available'],
       ],
-      ['unanswered', noConnection, []],
-    ])('keeps the offer open when %s, so the rider may try again', async (_case, answer, shown) => {
-      const { page, http, seen, loading } = await setUp();
-      page.accept();
-      answer(http.expectOne('/api/Order/AcceptDelivery'));
-      expect(seen).toEqual(shown);
-      await overlayGone(loading);
-      page.accept();
-      http.expectOne('/api/Order/AcceptDelivery');
-    });
+      [
+        'refused, the dashboard unread',
+        refused,
+        noConnection,
+        ['toast This order is no longer available'],
+      ],
+      ['unanswered, the order not the rider’s', noConnection, dashboardListing([]), []],
+      [
+        'refused, the dashboard refused too',
+        refused,
+        reply({ Status: 0, Data: { PendingOrders: [{ OrderId: 77 }] } }),
+        ['toast This order is no longer available'],
+      ],
+    ])(
+      'keeps the offer open when %s, so the rider may try again',
+      async (_case, answer, dashboard, shown) => {
+        const { page, http, seen, loading } = await setUp();
+        void page.accept();
+        answer(http.expectOne('/api/Order/AcceptDelivery'));
+        await settle();
+        const check = http.expectOne('/api/home/DeliveyBoyDashoard');
+        expect(bodyOf(check)).toEqual({ Dashboard: {}, AddedBy: '101', AddedOn: 'tok-9' });
+        dashboard(check);
+        await overlayGone(loading);
+        expect(seen).toEqual(shown);
+        expect(loading.created).toHaveLength(1);
+        void page.accept();
+        http.expectOne('/api/Order/AcceptDelivery');
+      },
+    );
+
+    it.each<[string, Answer, unknown]>([
+      ['unanswered', noConnection, 77],
+      ['refused', refused, '77'],
+    ])(
+      'takes the order silently when %s but listed on the dashboard as the rider’s',
+      async (_case, answer, listedId) => {
+        const { page, http, seen, loading } = await setUp();
+        void page.accept();
+        answer(http.expectOne('/api/Order/AcceptDelivery'));
+        await settle();
+        dashboardListing([5001, listedId])(http.expectOne('/api/home/DeliveyBoyDashoard'));
+        await overlayGone(loading);
+        expect(seen).toEqual(['closed', 'root /tabs/tab2']);
+        expect(loading.created).toHaveLength(1);
+      },
+    );
   });
 
   describe('reject', () => {

@@ -1,6 +1,8 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
+import { firstValueFrom } from 'rxjs';
 import { CommonService } from '../common.service';
+import { AcceptedOffer } from '../intake/accepted-offer.service';
 import { Envelope } from '../wire/envelope';
 import { NewOrderOffer } from '../wire/new-order';
 
@@ -25,6 +27,7 @@ export class NeworderPage implements OnInit {
 
   private readonly common = inject(CommonService);
   private readonly navController = inject(NavController);
+  private readonly acceptedOffer = inject(AcceptedOffer);
 
   ngOnInit(): void {
     this.clsUser = {
@@ -36,20 +39,34 @@ export class NeworderPage implements OnInit {
     };
   }
 
-  accept(): void {
-    this.common
-      .behindOverlay(this.common.postMethodHeader<unknown>(this.clsUser, 'Order/AcceptDelivery'))
-      .subscribe({
-        next: (reply) => {
-          this.items = reply;
-          if (reply.Status !== 0) {
-            this.close();
-            void this.navController.navigateRoot('/tabs/tab2');
-          }
-          this.common.showReplyMessage(reply);
-        },
-        error: () => undefined, // the offer stays, so the rider can try again
-      });
+  /**
+   * A refused or unanswered accept may hide one the server applied (its reply lost): the
+   * dashboard then tells, under the same overlay, and an order found there is taken silently,
+   * as no message came.
+   */
+  async accept(): Promise<void> {
+    let reply: Envelope<unknown> | null;
+    let taken: boolean;
+    this.common.showLoader();
+    try {
+      reply = await firstValueFrom(
+        this.common.postMethodHeader<unknown>(this.clsUser, 'Order/AcceptDelivery'),
+      ).catch(() => null);
+      this.items = reply ?? this.items;
+      taken =
+        (reply !== null && reply.Status !== 0) ||
+        (await this.acceptedOffer.isRiders(this.clsUser.OrderId));
+    } finally {
+      this.common.hideLoader();
+    }
+    if (taken) {
+      this.close();
+      void this.navController.navigateRoot('/tabs/tab2');
+    }
+    // A refusal that the dashboard proved wrong says nothing.
+    if (reply !== null && !(reply.Status === 0 && taken)) {
+      this.common.showReplyMessage(reply);
+    }
   }
 
   reject(): void {

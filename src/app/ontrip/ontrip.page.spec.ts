@@ -29,6 +29,8 @@ import { OntripPage } from './ontrip.page';
 import { injectFake } from '../../testing/inject-fake';
 import { bodyOf } from '../../testing/request-body';
 import { settle } from '../../testing/settle';
+import { answerOrderReading, serverOrder } from '../../testing/server-order';
+import { ACTIVE_ORDER_KEYS } from '../delivery/active-order-keys';
 
 const rider = { latitude: 12.9611, longitude: 77.6387 };
 
@@ -58,6 +60,8 @@ const pickedUpOrder = {
   CustomerMobileNo: '+91 99000 54321',
 };
 
+const pickedUp = serverOrder({ IsDeliveryStarted: true, IsCheckedIn: true, IsOrderPickedUp: true });
+
 async function open({ offerOpen = false } = {}) {
   const map = new FakeMap();
   const position = new FakePosition(rider);
@@ -84,10 +88,13 @@ async function open({ offerOpen = false } = {}) {
   }
   const fixture = TestBed.createComponent(OntripPage);
   fixture.detectChanges();
-  await fixture.whenStable();
-  const element = fixture.nativeElement as HTMLElement;
   const http = TestBed.inject(HttpTestingController);
   const loading = injectFake(LoadingController, FakeLoadingController);
+  loading.release();
+  // The start resumed this screen: the server still holds the order as picked up.
+  await answerOrderReading(http, pickedUp);
+  await fixture.whenStable();
+  const element = fixture.nativeElement as HTMLElement;
   return {
     element,
     store,
@@ -204,32 +211,46 @@ describe('OntripPage', () => {
     expect(toasts.messages).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, (request: TestRequest) => void, string[]]>([
     [
       'Status 0',
-      (request: TestRequest) =>
-        request.flush(JSON.stringify({ Status: 0, Message: 'Not allowed' })),
+      (request) => request.flush(JSON.stringify({ Status: 0, Message: 'Not allowed' })),
+      ['Not allowed'],
     ],
     [
       'HTTP 500',
-      (request: TestRequest) =>
-        request.flush('{"Status":1}', { status: 500, statusText: 'Server Error' }),
+      (request) => request.flush('{"Status":1}', { status: 500, statusText: 'Server Error' }),
+      [],
     ],
   ])(
-    'keeps the order, the screen and the typed issue on a delivery answered %s',
-    async (_case, answer) => {
-      const { setSwitch, type, issueField, deliver, store, nav, loading, toasts } = await open();
+    'keeps the order, the screen and the typed issue on a delivery answered %s and not applied',
+    async (_case, answer, shown) => {
+      const { setSwitch, type, issueField, deliver, store, nav, loading, toasts, http } =
+        await open();
       setSwitch(true);
       type('Door locked');
       answer(deliver());
       await settle();
+      await answerOrderReading(http, pickedUp);
       expect(nav.roots).toEqual([]);
       expect(store.read('OrderId')).toBe('5001');
       expect(store.read('IsOrderPickedUp')).toBe('true');
       expect(loading.showing).toBe(0);
-      expect(toasts.messages).toEqual([]);
+      expect(toasts.messages).toEqual(shown);
       expect(issueField()).not.toBeNull();
       expect(bodyOf(deliver())).toMatchObject({ IsIssue: true, Issue: 'Door locked' });
     },
   );
+
+  it('ends the order on the Home tab after a delivery the server applied whose reply was lost', async () => {
+    const { deliver, store, nav, http, toasts } = await open();
+    deliver().error(new ProgressEvent('error'));
+    await settle();
+    await answerOrderReading(http, serverOrder({ ...pickedUp, IsDelivered: true }));
+    expect(nav.roots).toEqual(['/tabs/tab1']);
+    expect(ACTIVE_ORDER_KEYS.filter((key) => store.read(key) !== null)).toEqual([]);
+    expect(store.read('AddedBy')).toBe('101');
+    expect(toasts.messages).toEqual([]);
+    http.expectNone('/api/Order/OrderDelivered');
+  });
 });

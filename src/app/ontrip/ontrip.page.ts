@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { ACTIVE_ORDER_KEYS } from '../delivery/active-order-keys';
+import { ACTIVE_ORDER_GONE } from '../delivery/server-stage';
+import { StageStep } from '../delivery/stage-moves.service';
 import { StageScreen } from '../delivery/stage-screen';
 import { OnTripDelivery } from '../wire/on-trip-delivery';
 
@@ -18,15 +19,20 @@ export class OntripPage extends StageScreen {
   } as const;
   /** The map service's default look, unlike En route's. */
   protected readonly mapLook = { styled: false, lineColour: '#FF8200' };
+  /** The whole order goes in one batch, keeping the rider signed in. */
+  protected readonly step: StageStep = {
+    here: '/ontrip',
+    path: 'Order/OrderDelivered',
+    changes: ACTIVE_ORDER_GONE,
+    next: '/tabs/tab1',
+  };
 
   protected readAddress(): void {
     this.clsUser.CustomerName = this.store.read('CustomerName');
     this.clsUser.ShippingAddress = this.store.read('ShippingAddress');
   }
 
-  /** The whole order goes in one batch, keeping the rider signed in. */
   deliver(): Promise<void> {
-    const orderGone = Object.fromEntries(ACTIVE_ORDER_KEYS.map((key) => [key, undefined]));
-    return this.moveOn('Order/OrderDelivered', orderGone, '/tabs/tab1');
+    return this.moveOn();
   }
 }

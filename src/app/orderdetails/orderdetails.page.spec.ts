@@ -8,6 +8,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { of } from 'rxjs';
 import { DiallerPort } from '../platform/dialler';
 import { NavigationLauncherPort } from '../platform/navigation-launcher';
@@ -16,6 +17,7 @@ import { SystemAlertPort } from '../platform/system-alert';
 import {
   FakeLoadingController,
   FakeNavController,
+  FakeToastController,
   provideFakeIonicControllers,
 } from '../../testing/fake-ionic-controllers';
 import { FakePosition } from '../../testing/fake-position';
@@ -127,6 +129,7 @@ async function open(
     launcher,
     dialler,
     nav: injectFake(NavController, FakeNavController),
+    toasts: injectFake(ToastController, FakeToastController),
     render,
     text: () => shownText(element),
     buttons: () =>
@@ -287,19 +290,44 @@ describe('OrderdetailsPage', () => {
       expect(buttons()).toEqual([]);
     });
 
-    it.each([
+    it.each<[string, object, Record<string, string>, string | null]>([
       [
-        'a booked, delivered order',
-        { OrderStatus: 'Booked', IsDeliveryStarted: true, IsDelivered: true },
+        'a booked order, started',
+        { OrderStatus: 'Booked', IsDeliveryStarted: true },
+        rider,
         '5001',
       ],
-      ['a confirmed order not started', {}, null],
+      ['a confirmed order not started', {}, rider, null],
+      [
+        'a delivered order',
+        { OrderStatus: 'Delivered', IsDeliveryStarted: true, IsDelivered: true },
+        rider,
+        null,
+      ],
+      [
+        'a cancelled order, started',
+        { OrderStatus: 'Cancelled', IsDeliveryStarted: true },
+        rider,
+        null,
+      ],
+      [
+        'a delivered order still stored as active',
+        { IsDeliveryStarted: true, IsDelivered: true },
+        { ...rider, OrderId: '5001' },
+        null,
+      ],
+      [
+        'a delivered order while another is active',
+        { IsDeliveryStarted: true, IsDelivered: true },
+        { ...rider, OrderId: '7001' },
+        '7001',
+      ],
     ])(
-      'stores the order as active only when its delivery was started: %s',
-      async (_case, change, stored) => {
-        const { fetched, store } = await open();
+      'keeps as the active order only one being delivered: %s',
+      async (_case, change, stored, active) => {
+        const { fetched, store } = await open(undefined, stored);
         await fetched({ ...confirmedOrder(), ...change });
-        expect(store.read('OrderId')).toBe(stored);
+        expect(store.read('OrderId')).toBe(active);
       },
     );
   });
@@ -366,24 +394,95 @@ describe('OrderdetailsPage', () => {
       http.verify();
     });
 
-    it.each([
-      ['Status 0', '{"Status":0,"Message":"Try later"}'],
-      ['HTTP 500', null],
-    ])('keeps the same button and the store as it was after %s', async (_case, reply) => {
-      const { fetched, tap, http, store, buttons, render, loading } = await open();
-      await fetched(confirmedOrder());
-      await tap('Start Delivery');
-      const request = http.expectOne('/api/Order/StartDelivery');
-      if (reply === null) {
-        request.flush('', { status: 500, statusText: 'Server Error' });
-      } else {
-        request.flush(reply);
-      }
-      await render();
-      expect(buttons()).toEqual(['Start Delivery']);
-      expect(store.read('OrderId')).toBeNull();
-      expect(loading.showing).toBe(0);
-    });
+    const stages: [string, object, object, string[], string | null][] = [
+      ['Start Delivery', {}, { IsDeliveryStarted: true }, ['I have checked In'], '5001'],
+      [
+        'I have checked In',
+        { IsDeliveryStarted: true },
+        { IsCheckedIn: true },
+        ['I have picked up the order'],
+        '5001',
+      ],
+      [
+        'I have picked up the order',
+        { IsDeliveryStarted: true, IsCheckedIn: true },
+        { IsOrderPickedUp: true },
+        ['Deliver Now'],
+        '5001',
+      ],
+      [
+        'Deliver Now',
+        { IsDeliveryStarted: true, IsCheckedIn: true, IsOrderPickedUp: true },
+        { IsDelivered: true, OrderStatus: 'Delivered', DeliveredOn: '2026-03-15T11:20:00' },
+        [],
+        null,
+      ],
+    ];
+
+    it.each(stages)(
+      '“%s” applied with its reply lost: reads the order back and offers the next step, sending no second request',
+      async (label, before, applied, next, active) => {
+        const { fetched, tap, http, store, buttons, render, loading, toasts } = await open();
+        await fetched({ ...confirmedOrder(), ...before });
+        await tap(label);
+        const stage = http.match(() => true);
+        expect(stage).toHaveLength(1);
+        stage[0].error(new ProgressEvent('error'));
+        await render();
+        const check = http.expectOne('/api/Order/FetchBookingDetails');
+        expect(bodyOf(check)).toMatchObject({ OrderId: '5001', OrderType: 'grocery' });
+        expect(loading.showing).toBe(1);
+        check.flush(
+          JSON.stringify({
+            Status: 1,
+            Data: { Order: { ...confirmedOrder(), ...before, ...applied } },
+          }),
+        );
+        await render();
+        expect(buttons()).toEqual(next);
+        expect(store.read('OrderId')).toBe(active);
+        expect(loading.created).toHaveLength(2);
+        expect(loading.showing).toBe(0);
+        expect(toasts.messages).toEqual([]);
+      },
+    );
+
+    it.each<[string, (request: TestRequest) => void, string | null, string[]]>([
+      ['refused', (r) => r.flush('{"Status":0,"Message":"Try later"}'), 'ok', ['Try later']],
+      [
+        'answered HTTP 500',
+        (r) => r.flush('', { status: 500, statusText: 'Server Error' }),
+        'ok',
+        [],
+      ],
+      [
+        'refused, the order unreadable',
+        (r) => r.flush('{"Status":0,"Message":"Try later"}'),
+        null,
+        ['Try later'],
+      ],
+      ['lost, the order unreadable', (r) => r.error(new ProgressEvent('error')), null, []],
+    ])(
+      'keeps the same button and the store as they were when a start %s was not applied',
+      async (_case, answer, readBack, shown) => {
+        const { fetched, tap, http, store, buttons, render, loading, toasts } = await open();
+        await fetched(confirmedOrder());
+        await tap('Start Delivery');
+        answer(http.expectOne('/api/Order/StartDelivery'));
+        await render();
+        const check = http.expectOne('/api/Order/FetchBookingDetails');
+        if (readBack === null) {
+          check.error(new ProgressEvent('error'));
+        } else {
+          check.flush(JSON.stringify({ Status: 1, Data: { Order: confirmedOrder() } }));
+        }
+        await render();
+        expect(buttons()).toEqual(['Start Delivery']);
+        expect(store.read('OrderId')).toBeNull();
+        expect(loading.showing).toBe(0);
+        expect(toasts.messages).toEqual(shown);
+      },
+    );
   });
 
   describe('navigate and call', () => {

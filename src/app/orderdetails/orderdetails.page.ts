@@ -4,6 +4,8 @@ import { addIcons } from 'ionicons';
 import { callOutline, navigateOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { CommonService } from '../common.service';
+import { OrderStanding } from '../delivery/order-standing.service';
+import { isOrderOver } from '../delivery/server-stage';
 import { StagePath, StageRequests } from '../delivery/stage-requests.service';
 import { TripActions } from '../delivery/trip-actions.service';
 import { storedText } from '../format/stored-text';
@@ -28,6 +30,7 @@ export class OrderdetailsPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly common = inject(CommonService);
   private readonly stageRequests = inject(StageRequests);
+  private readonly standing = inject(OrderStanding);
   private readonly store = inject(LocalStore);
   private readonly trip = inject(TripActions);
 
@@ -70,10 +73,7 @@ export class OrderdetailsPage implements OnInit {
         if (reply.Status !== 1 || !isRecord(order)) {
           return;
         }
-        this.clsUser.Order = order;
-        if (this.clsUser.Order.IsDeliveryStarted === true) {
-          this.store.update({ OrderId: storedText(this.clsUser.Order.OrderId) });
-        }
+        this.takeOrder(order);
       },
       error: () => undefined,
     });
@@ -96,33 +96,57 @@ export class OrderdetailsPage implements OnInit {
   }
 
   async startDelivery(): Promise<void> {
-    if (await this.reached('Order/StartDelivery')) {
+    await this.advance('Order/StartDelivery', () => {
       this.store.update({ OrderId: storedText(this.order.OrderId) });
       this.order.IsDeliveryStarted = true;
-    }
+    });
   }
 
   async checkedIn(): Promise<void> {
-    if (await this.reached('Order/CheckedIn')) {
-      this.order.IsCheckedIn = true;
-    }
+    await this.advance('Order/CheckedIn', () => (this.order.IsCheckedIn = true));
   }
 
   async OrderPickedUp(): Promise<void> {
-    if (await this.reached('Order/OrderPickedUp')) {
-      this.order.IsOrderPickedUp = true;
-    }
+    await this.advance('Order/OrderPickedUp', () => (this.order.IsOrderPickedUp = true));
   }
 
   async deliver(): Promise<void> {
-    if (await this.reached('Order/OrderDelivered')) {
+    await this.advance('Order/OrderDelivered', () => {
       this.store.remove('OrderId');
       this.order.IsDelivered = true;
+    });
+  }
+
+  /**
+   * The server's record, when the stage reply left the outcome unknown, replaces the screen's
+   * copy whatever it says, so the buttons offer the step the server waits for.
+   */
+  private async advance(path: StagePath, onReached: () => void): Promise<void> {
+    const { OrderId, OrderType } = this.clsUser;
+    const { reached, record } = await this.stageRequests.send(this.clsUser, path, async () =>
+      OrderId && OrderType ? this.standing.record(OrderId, OrderType) : null,
+    );
+    if (record !== null) {
+      this.takeOrder(record);
+    } else if (reached) {
+      onReached();
     }
   }
 
-  private reached(path: StagePath): Promise<boolean> {
-    return this.stageRequests.reached(this.clsUser, path);
+  /**
+   * Positions are reported only for an order being delivered: a started one becomes the
+   * active order, and one delivered or cancelled stops being it.
+   */
+  private takeOrder(order: OrderRecord): void {
+    this.clsUser.Order = order;
+    const orderId = storedText(order.OrderId);
+    if (isOrderOver(order)) {
+      if (orderId !== undefined && this.store.read('OrderId') === orderId) {
+        this.store.remove('OrderId');
+      }
+    } else if (order.IsDeliveryStarted === true) {
+      this.store.update({ OrderId: orderId });
+    }
   }
 }
 
