@@ -211,12 +211,12 @@ describe('NeworderPage', () => {
       await overlayGone(loading);
     });
 
-    it('keeps the offer open when unanswered', async () => {
-      const { page, http, seen, popover } = await setUp();
+    it('closes the offer when unanswered: the reject may have been applied', async () => {
+      const { page, http, seen, loading } = await setUp();
       page.reject();
       noConnection(http.expectOne('/api/Order/RejectDelivery'));
-      expect(seen).toEqual([]);
-      expect(popover.dismissed).toBe(false);
+      expect(seen).toEqual(['closed']);
+      await overlayGone(loading);
     });
   });
 });

@@ -69,15 +69,19 @@ export class NeworderPage implements OnInit {
     }
   }
 
+  /**
+   * Closes the offer whatever comes back, silently: an unanswered reject may have been applied,
+   * and one that was not leaves the order offered, so the next poll brings it back.
+   */
   reject(): void {
     this.common
       .behindOverlay(this.common.postMethodHeader<unknown>(this.clsUser, 'Order/RejectDelivery'))
       .subscribe({
         next: (reply) => {
           this.items = reply;
-          this.close(); // whatever the Status, silently
+          this.close();
         },
-        error: () => undefined,
+        error: () => this.close(),
       });
   }
 
