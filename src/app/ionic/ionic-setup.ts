@@ -5,13 +5,20 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import {
+  AngularDelegate,
+  ConfigToken,
+  NavController,
+  provideComponentInputBinding,
+} from '@ionic/angular/common';
 import { initialize } from '@ionic/core/components';
+import { RootReplacingNavController } from './root-replacing-nav-controller';
 
 /**
  * What provideIonicAngular() sets up, without importing @ionic/angular's main entry: that
  * entry re-exports every component, and the bundler then pulls each component a lazy screen
  * uses into the start bundle. Popovers are provided by the screens that open or close them.
+ * Every screen opened as root replaces its history entry, wherever it is opened from.
  */
 export function provideIonic(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -23,5 +30,6 @@ export function provideIonic(): EnvironmentProviders {
     }),
     provideComponentInputBinding(),
     AngularDelegate,
+    { provide: NavController, useClass: RootReplacingNavController },
   ]);
 }
