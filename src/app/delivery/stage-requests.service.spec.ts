@@ -14,6 +14,7 @@ import {
 } from '../../testing/fake-ionic-controllers';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { IdentityFields } from '../wire/envelope';
+import { SERVER_UNREACHABLE } from '../common.service';
 import { StageRequests } from './stage-requests.service';
 import { injectFake } from '../../testing/inject-fake';
 import { bodyOf } from '../../testing/request-body';
@@ -33,19 +34,20 @@ async function setUp() {
 }
 
 describe('StageRequests', () => {
-  it.each<[string, (request: TestRequest) => void, boolean]>([
-    ['Status 1', (r) => r.flush('{"Status":1,"Message":"Done"}'), true],
-    ['Status 0', (r) => r.flush('{"Status":0,"Message":"Not allowed"}'), false],
-    ['Status "1" as text', (r) => r.flush('{"Status":"1"}'), false],
+  it.each<[string, (request: TestRequest) => void, boolean, string[]]>([
+    ['Status 1', (r) => r.flush('{"Status":1,"Message":"Done"}'), true, []],
+    ['Status 0', (r) => r.flush('{"Status":0,"Message":"Not allowed"}'), false, []],
+    ['Status "1" as text', (r) => r.flush('{"Status":"1"}'), false, []],
     [
       'HTTP 500 carrying Status 1',
       (r) => r.flush('{"Status":1}', { status: 500, statusText: 'Server Error' }),
       false,
+      [SERVER_UNREACHABLE],
     ],
-    ['no connection', (r) => r.error(new ProgressEvent('error')), false],
+    ['no connection', (r) => r.error(new ProgressEvent('error')), false, [SERVER_UNREACHABLE]],
   ])(
-    'judges %s behind an overlay that is gone afterwards, with no toast',
-    async (_case, answer, reached) => {
+    'judges %s behind an overlay that is gone afterwards, with a toast only for a failure',
+    async (_case, answer, reached, shown) => {
       const { stages, http, loading, toasts } = await setUp();
       const body: IdentityFields & { OrderId: string } = { OrderId: '5001' };
       const result = stages.reached(body, 'Order/CheckedIn');
@@ -64,7 +66,7 @@ describe('StageRequests', () => {
       await settle();
       expect(loading.created).toHaveLength(1);
       expect(loading.showing).toBe(0);
-      expect(toasts.messages).toEqual([]);
+      expect(toasts.messages).toEqual(shown);
     },
   );
 });

@@ -22,6 +22,7 @@ import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { MemoryStorePersistence } from '../../testing/memory-store-persistence';
 import { EnroutePageModule } from './enroute.module';
 import { EnroutePage } from './enroute.page';
+import { SERVER_UNREACHABLE } from '../common.service';
 import { injectFake } from '../../testing/inject-fake';
 import { bodyOf } from '../../testing/request-body';
 import { settle } from '../../testing/settle';
@@ -181,27 +182,26 @@ describe('EnroutePage', () => {
       'Status 0',
       (request: ReturnType<HttpTestingController['expectOne']>) =>
         request.flush(JSON.stringify({ Status: 0, Message: 'Not allowed' })),
+      [],
     ],
     [
       'HTTP 500',
       (request: ReturnType<HttpTestingController['expectOne']>) =>
         request.flush('{"Status":1}', { status: 500, statusText: 'Server Error' }),
+      [SERVER_UNREACHABLE],
     ],
-  ])(
-    'stays, changes nothing and shows nothing on a check-in answered %s',
-    async (_case, answer) => {
-      const { element, store, http, nav, loading, toasts } = await open();
-      checkInButton(element).click();
-      loading.release();
-      answer(http.expectOne('/api/Order/CheckedIn'));
-      await settle();
-      expect(nav.roots).toEqual([]);
-      expect(store.read('IsCheckedIn')).toBe('false');
-      expect(loading.showing).toBe(0);
-      expect(toasts.messages).toEqual([]);
+  ])('stays and changes nothing on a check-in answered %s', async (_case, answer, shown) => {
+    const { element, store, http, nav, loading, toasts } = await open();
+    checkInButton(element).click();
+    loading.release();
+    answer(http.expectOne('/api/Order/CheckedIn'));
+    await settle();
+    expect(nav.roots).toEqual([]);
+    expect(store.read('IsCheckedIn')).toBe('false');
+    expect(loading.showing).toBe(0);
+    expect(toasts.messages).toEqual(shown);
 
-      checkInButton(element).click();
-      http.expectOne('/api/Order/CheckedIn');
-    },
-  );
+    checkInButton(element).click();
+    http.expectOne('/api/Order/CheckedIn');
+  });
 });

@@ -18,6 +18,7 @@ import {
 } from '../../testing/fake-ionic-controllers';
 import { NeworderPage } from './neworder.page';
 import { NeworderPageModule } from './neworder.module';
+import { SERVER_UNREACHABLE } from '../common.service';
 import { injectFake } from '../../testing/inject-fake';
 import { bodyOf } from '../../testing/request-body';
 import { settle } from '../../testing/settle';
@@ -137,7 +138,7 @@ describe('NeworderPage', () => {
         reply({ Status: 0, Message: 'This order is no longer available' }),
         ['toast This order is no longer available'],
       ],
-      ['unanswered', noConnection, []],
+      ['unanswered', noConnection, [`toast ${SERVER_UNREACHABLE}`]],
     ])('keeps the offer open when %s, so the rider may try again', async (_case, answer, shown) => {
       const { page, http, seen, loading } = await setUp();
       page.accept();
@@ -171,7 +172,7 @@ describe('NeworderPage', () => {
       const { page, http, seen, popover } = await setUp();
       page.reject();
       noConnection(http.expectOne('/api/Order/RejectDelivery'));
-      expect(seen).toEqual([]);
+      expect(seen).toEqual([`toast ${SERVER_UNREACHABLE}`]);
       expect(popover.dismissed).toBe(false);
     });
   });

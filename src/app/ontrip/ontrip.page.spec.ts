@@ -26,6 +26,7 @@ import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { MemoryStorePersistence } from '../../testing/memory-store-persistence';
 import { OntripPageModule } from './ontrip.module';
 import { OntripPage } from './ontrip.page';
+import { SERVER_UNREACHABLE } from '../common.service';
 import { injectFake } from '../../testing/inject-fake';
 import { bodyOf } from '../../testing/request-body';
 import { settle } from '../../testing/settle';
@@ -209,15 +210,17 @@ describe('OntripPage', () => {
       'Status 0',
       (request: TestRequest) =>
         request.flush(JSON.stringify({ Status: 0, Message: 'Not allowed' })),
+      [],
     ],
     [
       'HTTP 500',
       (request: TestRequest) =>
         request.flush('{"Status":1}', { status: 500, statusText: 'Server Error' }),
+      [SERVER_UNREACHABLE],
     ],
   ])(
     'keeps the order, the screen and the typed issue on a delivery answered %s',
-    async (_case, answer) => {
+    async (_case, answer, shown) => {
       const { setSwitch, type, issueField, deliver, store, nav, loading, toasts } = await open();
       setSwitch(true);
       type('Door locked');
@@ -227,7 +230,7 @@ describe('OntripPage', () => {
       expect(store.read('OrderId')).toBe('5001');
       expect(store.read('IsOrderPickedUp')).toBe('true');
       expect(loading.showing).toBe(0);
-      expect(toasts.messages).toEqual([]);
+      expect(toasts.messages).toEqual(shown);
       expect(issueField()).not.toBeNull();
       expect(bodyOf(deliver())).toMatchObject({ IsIssue: true, Issue: 'Door locked' });
     },
