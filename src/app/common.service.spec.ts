@@ -275,6 +275,19 @@ describe('CommonService, a credential the server no longer takes', () => {
     expect(toasts.messages).toEqual([]);
   });
 
+  it('pushes no second sign-in screen for a request sent while the session ends', async () => {
+    const { service, http, nav } = await setUp(session);
+    service.postMethodHeader({}, 'Order/CheckedIn').subscribe({
+      // A screen that asks the server where things stand after a failed stage.
+      error: () => service.postMethodHeader({}, 'Order/FetchBookingDetails').subscribe(),
+    });
+    refused(http.expectOne('/api/Order/CheckedIn'));
+    await settle();
+    http.expectOne('/api/Order/FetchBookingDetails');
+    expect(nav.forward).toEqual([]);
+    expect(nav.roots).toEqual(['/login']);
+  });
+
   it('takes a refused sign-in for a refusal, not for an ended session', async () => {
     const { service, http, nav } = await setUp(session);
     service.postMethod({}, 'Profile/Login').subscribe({ error: () => undefined });

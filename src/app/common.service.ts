@@ -63,7 +63,7 @@ export class CommonService implements OnDestroy {
   postMethodHeader<TData>(body: IdentityFields, path: string): Observable<Envelope<TData>> {
     return defer(() => {
       const sent = this.addIdentity(body);
-      if (sent.AddedBy === null) {
+      if (sent.AddedBy === null && !this.sessionEnd.leadsToSignIn) {
         void this.navController.navigateForward('/login');
       }
       const credential = `${this.text('UserType')}_${this.text('AddedBy')}:${this.text('Token')}`;
