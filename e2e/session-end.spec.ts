@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, readStore, seedStore, test, type StoreKeys } from './fixtures';
-import { RiderClient } from '../sandbox/testing/sandbox-client';
+import { RiderClient, type SandboxControl } from '../sandbox/testing/sandbox-client';
 import { typeCredentials } from './support/sign-in-screen';
 
 const SIGN_IN_AGAIN = 'Please sign in again';
@@ -151,4 +151,128 @@ test.describe('a sign-in reply without a usable rider', () => {
       expect(await readStore(page)).toEqual({ PushID: kept });
     });
   }
+});
+
+test.describe('back never reaches a screen left as root', () => {
+  test('after the sign-in, back shows no sign-in form', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await typeCredentials(page, 'demo');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/login$/);
+    await expect(page.locator('app-login')).toHaveCount(0);
+  });
+
+  test('after each stage, back shows no stage already passed', async ({
+    page,
+    control,
+    signedIn,
+  }) => {
+    await control.loginOrder(102, 'started');
+    await signedIn('started');
+    const stages = [
+      { passed: /\/enroute$/, button: 'I have checked In', next: /\/itemlist$/ },
+      { passed: /\/itemlist$/, button: 'I have picked up the order', next: /\/ontrip$/ },
+      { passed: /\/ontrip$/, button: 'Deliver Now', next: /\/tabs\/tab1$/ },
+    ];
+    await page.goto('/');
+    for (const { passed, button, next } of stages) {
+      await expect(page).toHaveURL(passed);
+      await page.getByRole('button', { name: button }).click();
+      await expect(page).toHaveURL(next);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+
+      await page.goBack();
+      await expect(page).not.toHaveURL(passed);
+      // Back left the app; the next stage starts it again where the store says.
+      await page.goto('/');
+    }
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  });
+});
+
+test.describe('a screen request that fails says so; the background stays quiet', () => {
+  const dashboard = 'home/DeliveyBoyDashoard';
+  const failures: {
+    fault: string;
+    arm: (page: Page, control: SandboxControl) => Promise<unknown>;
+    timesOut?: true;
+  }[] = [
+    {
+      fault: 'no network',
+      arm: (page) =>
+        page.route(`**/api/${dashboard}`, (route) => route.abort('internetdisconnected')),
+    },
+    { fault: 'HTTP 500', arm: (_page, control) => control.fault(dashboard, 'http500') },
+    {
+      fault: 'no reply within the time-out',
+      arm: (_page, control) => control.fault(dashboard, 'noreply'),
+      timesOut: true,
+    },
+  ];
+
+  for (const { fault, arm, timesOut } of failures) {
+    test(`Home's dashboard with ${fault}`, async ({ page, control, signedIn }) => {
+      // The client's 30 s time-out runs on this clock.
+      await page.clock.install();
+      await signedIn();
+      await arm(page, control);
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/tabs\/tab1$/);
+      if (timesOut) {
+        await expect.poll(async () => (await control.requests(dashboard)).length).toBe(1);
+        await page.clock.fastForward(30_000);
+      }
+      await expect(toasts(page, SERVER_UNREACHABLE)).toHaveCount(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(toasts(page, SIGN_IN_AGAIN)).toHaveCount(0);
+    });
+  }
+
+  test('a failed poll shows nothing; a failed switch right after shows one toast', async ({
+    page,
+    control,
+    signedIn,
+  }) => {
+    await page.clock.install();
+    const keys = await signedIn();
+    await seedStore(page, { ...keys, IsOnline: 'true' });
+    await page.goto('/');
+    await expect(page.locator('app-tab1 ion-toggle')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await control.fault('Order/FetchNewOrder', 'http500');
+    const polled = page.waitForResponse('**/api/Order/FetchNewOrder');
+    await page.clock.fastForward(10_000);
+    expect((await polled).status()).toBe(500);
+
+    await control.fault('Profile/UpdateOnlineStatus', 'http500');
+    await page.locator('app-tab1 ion-toggle').click();
+    await expect(toasts(page, SERVER_UNREACHABLE)).toHaveCount(1);
+  });
+
+  test('Order details reached offline shows the toast and no empty bill', async ({
+    page,
+    signedIn,
+    shot,
+  }) => {
+    await signedIn();
+    await page.goto('/');
+    await page.locator('ion-tab-button', { hasText: 'My Orders' }).click();
+    await page.route('**/api/Order/FetchBookingDetails', (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await page.locator('app-tab2 .order-row').filter({ hasText: 'OD5001' }).click();
+    const details = page.locator('app-orderdetails');
+    await expect(toasts(page, SERVER_UNREACHABLE)).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await shot('orderdetails-offline');
+    await expect(details.getByText('PAYMENT SUMMARY')).toBeHidden();
+    for (const button of ['Navigate', 'Call', 'Start Delivery']) {
+      await expect(details.getByRole('button', { name: button })).toHaveCount(0);
+    }
+    await expect(details.locator('ion-back-button')).toBeVisible();
+  });
 });
