@@ -1,4 +1,4 @@
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, LocationStrategy } from '@angular/common';
 import {
   EnvironmentProviders,
   inject,
@@ -12,7 +12,7 @@ import {
   provideComponentInputBinding,
 } from '@ionic/angular/common';
 import { initialize } from '@ionic/core/components';
-import { RootReplacingNavController } from './root-replacing-nav-controller';
+import { RootNavigationHistory, RootReplacingNavController } from './root-navigation-history';
 
 /**
  * What provideIonicAngular() sets up, without importing @ionic/angular's main entry: that
@@ -30,6 +30,8 @@ export function provideIonic(): EnvironmentProviders {
     }),
     provideComponentInputBinding(),
     AngularDelegate,
+    RootNavigationHistory,
+    { provide: LocationStrategy, useExisting: RootNavigationHistory },
     { provide: NavController, useClass: RootReplacingNavController },
   ]);
 }
