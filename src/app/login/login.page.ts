@@ -67,7 +67,7 @@ export class LoginPage {
   }
 }
 
-/** A whole number above 0, or its decimal text: what a later start counts as signed in. */
+/** A whole number above 0, or its decimal text: an id the server can know the rider by. */
 function isRiderId(id: unknown): boolean {
   const text = typeof id === 'number' ? storedText(id) : id;
   return typeof text === 'string' && /^[1-9]\d*$/.test(text);

@@ -70,11 +70,11 @@ export class Tab3Page {
       .behindOverlay(this.common.postMethodHeader<unknown>(this.clsUser, 'Profile/Logout'))
       .subscribe({
         next: (reply) => void this.loggedOut(reply),
-        error: () => undefined, // still signed in; a refused credential ended the session
+        error: () => undefined, // still signed in, unless the credential was refused
       });
   }
 
-  /** Only the server's success (or its refusal of the credential) ends the session. */
+  /** Only the server's success ends the session here; the push token stays for the next sign-in. */
   private async loggedOut(reply: Envelope<unknown>): Promise<void> {
     this.items = reply;
     this.common.showReplyMessage(reply);
