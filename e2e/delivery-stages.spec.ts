@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, readStore, seedStore, test, withoutPushId } from './fixtures';
 import { isActiveOrderKey } from './support/active-order';
 import { askedNavigations } from './support/asked-navigations';
+import { withIssuedCredential } from './support/rider-session';
 import { typeCredentials } from './support/sign-in-screen';
 
 /** A rider's keys as an earlier run left them; the app resumes from the store alone. */
@@ -179,10 +180,11 @@ test('a signed-in started order walks the stage screens to the Home tab, resumin
 
 test('Navigate hands the stored destination and the rider’s position to Google Maps; Call dials the cleaned number', async ({
   page,
+  sandbox,
   external,
   context,
 }) => {
-  await seedStore(page, enRoute);
+  await seedStore(page, await withIssuedCredential(sandbox.url, 'started', enRoute));
   await page.goto('/');
   const enroute = page.locator('app-enroute');
   await expect(enroute.getByTestId('map-route')).toBeVisible();
@@ -208,11 +210,12 @@ test('Navigate hands the stored destination and the rider’s position to Google
 test.describe('the map when the service does not answer OK', () => {
   test('a failed reverse geocoding leaves the map area empty, and the screen still works', async ({
     page,
+    sandbox,
     control,
     shot,
   }) => {
     await forceMapAnswers(page, { geocoderStatus: 'ZERO_RESULTS' });
-    await seedStore(page, enRoute);
+    await seedStore(page, await withIssuedCredential(sandbox.url, 'started', enRoute));
     await page.goto('/');
     const enroute = page.locator('app-enroute');
     await expect(enroute.locator('.address h2')).toHaveText('Fresh Basket Mart');
@@ -223,9 +226,9 @@ test.describe('the map when the service does not answer OK', () => {
     await expect.poll(async () => (await control.requests('Order/CheckedIn')).length).toBe(1);
   });
 
-  test('directions not found show both markers without a line', async ({ page }) => {
+  test('directions not found show both markers without a line', async ({ page, sandbox }) => {
     await forceMapAnswers(page, { directionsStatus: 'NOT_FOUND' });
-    await seedStore(page, onTrip);
+    await seedStore(page, await withIssuedCredential(sandbox.url, 'started', onTrip));
     await page.goto('/');
     const ontrip = page.locator('app-ontrip');
     await expect(ontrip.getByTestId('map-marker')).toHaveCount(2);
@@ -253,10 +256,12 @@ for (const { screen, stored, url, path, button } of [
   for (const fault of ['status0', 'http500'] as const) {
     test(`${screen}: ${path} answered ${fault} leaves the same button, no overlay and the order kept`, async ({
       page,
+      sandbox,
       control,
     }) => {
+      const seeded = await withIssuedCredential(sandbox.url, 'started', stored);
       await control.fault(path, fault);
-      await seedStore(page, stored);
+      await seedStore(page, seeded);
       await page.goto('/');
       await expect(page).toHaveURL(url);
       await page.getByRole('button', { name: button }).click();
@@ -266,7 +271,7 @@ for (const { screen, stored, url, path, button } of [
       await expect(page.locator('ion-toast')).toHaveCount(fault === 'status0' ? 1 : 0);
       await expect(page).toHaveURL(url);
       await expect(page.getByRole('button', { name: button })).toBeVisible();
-      expect(await storeKept(page)).toEqual(stored);
+      expect(await storeKept(page)).toEqual(seeded);
     });
   }
 }

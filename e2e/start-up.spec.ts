@@ -1,4 +1,5 @@
 import { expect, readStore, seedStore, test } from './fixtures';
+import { withIssuedCredential } from './support/rider-session';
 
 const rider = {
   isLogIn: 'true',
@@ -68,8 +69,11 @@ for (const { stage, flags, url, title } of [
     title: 'On Trip',
   },
 ] as const) {
-  test(`a stored rider with ${stage} opens its screen, and the store is kept`, async ({ page }) => {
-    const stored = { ...rider, ...flags };
+  test(`a stored rider with ${stage} opens its screen, and the store is kept`, async ({
+    page,
+    sandbox,
+  }) => {
+    const stored = await withIssuedCredential(sandbox.url, 'demo', { ...rider, ...flags });
     await seedStore(page, stored);
     await page.goto('/');
     await expect(page).toHaveURL(url);
@@ -84,10 +88,11 @@ for (const { stage, flags, url, title } of [
 
 test('the tab bar carries the three tabs, styled under the content security policy', async ({
   page,
+  sandbox,
   shot,
   consoleLines,
 }) => {
-  await seedStore(page, rider);
+  await seedStore(page, await withIssuedCredential(sandbox.url, 'demo', rider));
   await page.goto('/');
   const tabs = page.locator('ion-tab-button');
   await expect(tabs).toHaveText(['Home', 'My Orders', 'My Account']);
@@ -99,8 +104,8 @@ test('the tab bar carries the three tabs, styled under the content security poli
   await shot('tabs');
 });
 
-test('the placeholder history screens show their fixed rows', async ({ page, shot }) => {
-  await seedStore(page, rider);
+test('the placeholder history screens show their fixed rows', async ({ page, sandbox, shot }) => {
+  await seedStore(page, await withIssuedCredential(sandbox.url, 'demo', rider));
   await page.goto('/');
   await expect(page.locator('ion-tab-bar')).toBeVisible();
   for (const { route, title, rows, heading } of [

@@ -1,4 +1,4 @@
-/* global self, URL, importScripts */
+/* global self, importScripts */
 // Angular's service worker, except that the server, the push channel and the map never pass
 // through it: offline, their requests fail as network errors, not as the worker's 504 replies,
 // and the push stream is never held open by the worker.

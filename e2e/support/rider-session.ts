@@ -37,3 +37,16 @@ export function storeKeysOf(user: RiderClient['user']): StoreKeys {
 export async function signedInKeys(baseUrl: string, login = 'demo'): Promise<StoreKeys> {
   return storeKeysOf((await RiderClient.signIn(baseUrl, login)).user);
 }
+
+/**
+ * `keys` as an earlier run left them, but with the credential of a sign-in of `login` made just
+ * now: the sandbox takes no token it did not issue, and a refused one ends the session.
+ */
+export async function withIssuedCredential(
+  baseUrl: string,
+  login: string,
+  keys: StoreKeys,
+): Promise<StoreKeys> {
+  const { Token, LoginDetailsId } = await signedInKeys(baseUrl, login);
+  return { ...keys, Token, LoginDetailsId };
+}

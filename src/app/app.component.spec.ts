@@ -7,7 +7,14 @@ import { PositionReporter } from './background/position-reporter.service';
 import { PushMessagesService } from './background/push-messages.service';
 import { SystemUiPort } from './platform/system-ui';
 import { provideLoadedStore } from '../testing/local-store-fixture';
-import { FakeNavController, provideFakeIonicControllers } from '../testing/fake-ionic-controllers';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { SIGN_IN_AGAIN } from './common.service';
+import { StoreKey } from './local-store-keys';
+import {
+  FakeNavController,
+  FakeToastController,
+  provideFakeIonicControllers,
+} from '../testing/fake-ionic-controllers';
 import { injectFake } from '../testing/inject-fake';
 import { settle } from '../testing/settle';
 
@@ -60,11 +67,12 @@ async function start(
   });
   // The start-up is under test, not the outlet the template holds.
   TestBed.overrideTemplate(AppComponent, '');
-  await provideLoadedStore(stored);
+  const store = await provideLoadedStore(stored);
   const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   TestBed.createComponent(AppComponent);
   const nav = injectFake(NavController, FakeNavController);
   return {
+    store,
     power,
     started,
     mapSetups,
@@ -83,6 +91,7 @@ describe('AppComponent start-up', () => {
   it('opens the first screen as root before the platform is ready, and sets up the map service', async () => {
     const { nav, started, mapSetups } = await start({
       AddedBy: '101',
+      Token: 'tok-9',
       OrderId: '7',
       IsDeliveryStarted: 'true',
     });
@@ -91,6 +100,21 @@ describe('AppComponent start-up', () => {
     expect(mapSetups).toEqual([
       { key: expect.any(String), region: 'IN', libraries: ['places', 'geometry'] },
     ]);
+  });
+
+  it('ends a session whose token is gone, keeping the device keys, with one word to the rider', async () => {
+    const { nav, store } = await start({
+      AddedBy: '101',
+      UserType: 'delivery boy',
+      PushID: 'fcm-1',
+      OrderId: '7',
+      IsOrderPickedUp: 'true',
+    });
+    await settle();
+    expect(nav.roots).toEqual(['/login']);
+    expect(injectFake(ToastController, FakeToastController).messages).toEqual([SIGN_IN_AGAIN]);
+    const keys: StoreKey[] = ['AddedBy', 'UserType', 'OrderId', 'PushID'];
+    expect(keys.map((key) => store.read(key))).toEqual([null, null, null, 'fcm-1']);
   });
 
   it('runs the start-up steps once the platform is ready', async () => {

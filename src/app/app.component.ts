@@ -2,7 +2,9 @@ import { Component, ViewChild, inject } from '@angular/core';
 import { NavController, Platform } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { environment } from '../environments/environment';
-import { firstRoute } from './start-up/first-route';
+import { CommonService } from './common.service';
+import { firstRoute, riderWithoutToken } from './start-up/first-route';
+import { StoreKey } from './local-store-keys';
 import { LocalStore } from './local-store.service';
 import { MapPort } from './platform/map';
 import { PowerPort } from './platform/power';
@@ -25,6 +27,7 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly navController = inject(NavController);
   private readonly store = inject(LocalStore);
+  private readonly common = inject(CommonService);
   private readonly power = inject(PowerPort);
   private readonly systemUi = inject(SystemUiPort);
   private readonly positionReporter = inject(PositionReporter);
@@ -61,9 +64,11 @@ export class AppComponent {
   }
 
   checkLogin(): void {
-    void this.navController
-      .navigateRoot(firstRoute((key) => this.store.read(key)))
-      .then(() => this.loadPageTransition());
+    const read = (key: StoreKey) => this.store.read(key);
+    const opened = riderWithoutToken(read)
+      ? this.common.signInAgain()
+      : this.navController.navigateRoot(firstRoute(read));
+    void opened.then(() => this.loadPageTransition());
   }
 
   screenShown(): void {

@@ -1,10 +1,22 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/common';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { CommonService, REQUEST_TIMEOUT_MS } from './common.service';
+import {
+  CommonService,
+  REQUEST_TIMEOUT_MS,
+  SERVER_UNREACHABLE,
+  SIGN_IN_AGAIN,
+} from './common.service';
+import { LocalStore } from './local-store.service';
+import { StorePersistence } from './platform/store-persistence';
+import { MemoryStorePersistence } from '../testing/memory-store-persistence';
 import { IdentityFields } from './wire/envelope';
 import { provideLoadedStore } from '../testing/local-store-fixture';
 import {
@@ -23,14 +35,32 @@ async function setUp(stored: Record<string, string>) {
   TestBed.configureTestingModule({
     providers: [provideHttpClient(), provideHttpClientTesting(), ...provideFakeIonicControllers()],
   });
-  await provideLoadedStore(stored);
+  const store = await provideLoadedStore(stored);
+  const nav = injectFake(NavController, FakeNavController);
+  const persistence = TestBed.inject(StorePersistence) as MemoryStorePersistence;
+  // What had reached persistent storage when each screen was opened as root.
+  const savedAtNavigation: Record<string, string>[] = [];
+  vi.spyOn(nav, 'navigateRoot').mockImplementation(async (url) => {
+    savedAtNavigation.push({ ...persistence.saves.at(-1)?.plain });
+    nav.roots.push(url);
+    return true;
+  });
   return {
     service: TestBed.inject(CommonService),
     http: TestBed.inject(HttpTestingController),
-    nav: injectFake(NavController, FakeNavController),
+    store,
+    nav,
+    savedAtNavigation,
     loading: injectFake(LoadingController, FakeLoadingController),
+    toasts: injectFake(ToastController, FakeToastController),
   };
 }
+
+const refused = (request: TestRequest) =>
+  request.flush('{"Status":0,"Message":"Unauthorized"}', {
+    status: 401,
+    statusText: 'Unauthorized',
+  });
 
 describe('CommonService', () => {
   describe('request form', () => {
@@ -204,5 +234,117 @@ describe('CommonService', () => {
     expect((TestBed.inject(ToastController) as unknown as FakeToastController).messages).toEqual(
       shown,
     );
+  });
+});
+
+describe('CommonService, a credential the server no longer takes', () => {
+  const session = { ...rider, isLogIn: 'true', OrderId: '7', IsCheckedIn: 'true', PushID: 'fcm-1' };
+
+  it('ends the session as a logout does, once for a burst of refusals, and still reports each', async () => {
+    const { service, http, store, nav, savedAtNavigation, toasts } = await setUp(session);
+    const errors = vi.fn();
+    const paths = ['home/DeliveyBoyDashoard', 'Order/FetchNewOrder', 'LatLng/InsertLatLng'];
+    for (const path of paths) {
+      service.postMethodHeader({}, path).subscribe({ error: errors });
+    }
+    for (const path of paths) {
+      refused(http.expectOne(`/api/${path}`));
+    }
+    await settle();
+    expect(errors).toHaveBeenCalledTimes(3);
+    expect(savedAtNavigation).toEqual([{ PushID: 'fcm-1' }]);
+    expect(store.read('Token')).toBeNull();
+    expect(nav.roots).toEqual(['/login']);
+    expect(toasts.messages).toEqual([SIGN_IN_AGAIN]);
+  });
+
+  it.each<[string, Record<string, string>, (store: LocalStore) => void]>([
+    ['sent with no rider', { PushID: 'fcm-1' }, () => undefined],
+    [
+      'of a rider who has signed in again since',
+      session,
+      (store) => store.write('Token', 'tok-10'),
+    ],
+  ])('leaves the session alone for a refusal %s', async (_case, stored, meanwhile) => {
+    const { service, http, store, nav, toasts } = await setUp(stored);
+    service.postMethodHeader({}, 'Profile/Profile').subscribe({ error: () => undefined });
+    meanwhile(store);
+    refused(http.expectOne('/api/Profile/Profile'));
+    await settle();
+    expect(nav.roots).toEqual([]);
+    expect(toasts.messages).toEqual([]);
+  });
+
+  it('pushes no second sign-in screen for a request sent while the session ends', async () => {
+    const { service, http, nav } = await setUp(session);
+    service.postMethodHeader({}, 'Order/CheckedIn').subscribe({
+      // A screen that asks the server where things stand after a failed stage.
+      error: () => service.postMethodHeader({}, 'Order/FetchBookingDetails').subscribe(),
+    });
+    refused(http.expectOne('/api/Order/CheckedIn'));
+    await settle();
+    http.expectOne('/api/Order/FetchBookingDetails');
+    expect(nav.forward).toEqual([]);
+    expect(nav.roots).toEqual(['/login']);
+  });
+
+  it('takes a refused sign-in for a refusal, not for an ended session', async () => {
+    const { service, http, nav } = await setUp(session);
+    service.postMethod({}, 'Profile/Login').subscribe({ error: () => undefined });
+    refused(http.expectOne('/api/Profile/Login'));
+    await settle();
+    expect(nav.roots).toEqual([]);
+  });
+});
+
+describe('CommonService, a screen request that fails', () => {
+  it.each<[string, (request: TestRequest) => void, string[]]>([
+    ['no connection', (r) => r.error(new ProgressEvent('error')), [SERVER_UNREACHABLE]],
+    [
+      'HTTP 500',
+      (r) => r.flush('', { status: 500, statusText: 'Server Error' }),
+      [SERVER_UNREACHABLE],
+    ],
+    [
+      'HTTP 502 from a proxy',
+      (r) => r.flush('<html>', { status: 502, statusText: 'Bad Gateway' }),
+      [SERVER_UNREACHABLE],
+    ],
+    ['a body that is not JSON', (r) => r.flush('<html>portal</html>'), [SERVER_UNREACHABLE]],
+    ['HTTP 401', refused, [SIGN_IN_AGAIN]],
+    ['a refusal with Status 0', (r) => r.flush('{"Status":0}'), []],
+  ])('on %s shows %j', async (_case, answer, shown) => {
+    const { service, http, toasts, loading } = await setUp(rider);
+    service
+      .behindOverlay(service.postMethodHeader({}, 'Profile/Profile'))
+      .subscribe({ error: () => undefined });
+    loading.release();
+    answer(http.expectOne('/api/Profile/Profile'));
+    await settle();
+    expect(toasts.messages).toEqual(shown);
+    expect(loading.showing).toBe(0);
+  });
+
+  it('says so after a time-out too', async () => {
+    vi.useFakeTimers();
+    try {
+      const { service, http, toasts } = await setUp(rider);
+      service
+        .behindOverlay(service.postMethodHeader({}, 'Profile/Profile'))
+        .subscribe({ error: () => undefined });
+      http.expectOne('/api/Profile/Profile');
+      vi.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+      expect(toasts.messages).toEqual([SERVER_UNREACHABLE]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows nothing for a background request', async () => {
+    const { service, http, toasts } = await setUp(rider);
+    service.postMethodHeader({}, 'Order/FetchNewOrder').subscribe({ error: () => undefined });
+    http.expectOne('/api/Order/FetchNewOrder').error(new ProgressEvent('error'));
+    await settle();
+    expect(toasts.messages).toEqual([]);
   });
 });

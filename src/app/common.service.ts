@@ -1,13 +1,14 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { Observable, defer, finalize, map, timeout } from 'rxjs';
+import { Observable, defer, finalize, map, tap, timeout } from 'rxjs';
 import { environment } from '../environments/environment';
 import { basicAuthorization } from './format/basic-credential';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { StoreKey } from './local-store-keys';
 import { LocalStore } from './local-store.service';
+import { SessionEnd } from './session/session-end.service';
 import { Envelope, IdentityFields } from './wire/envelope';
 import { replyMessage } from './wire/reply-message';
 
@@ -16,6 +17,8 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** Overlays opened after "Please Wait...", which are drawn above it. */
 const OPENED_OVER_OVERLAY = 'ion-loading ~ ion-alert, ion-loading ~ ion-popover';
+export const SIGN_IN_AGAIN = 'Please sign in again';
+export const SERVER_UNREACHABLE = 'Could not reach the server. Please try again.';
 
 /** Raised for a reply that is not a JSON object. */
 class UnusableReplyError extends Error {
@@ -33,6 +36,7 @@ export class CommonService implements OnDestroy {
   private readonly navController = inject(NavController);
   private readonly loadingController = inject(LoadingController);
   private readonly toastController = inject(ToastController);
+  private readonly sessionEnd = inject(SessionEnd);
 
   private openOverlays = 0;
   private overlay: Promise<HTMLIonLoadingElement | null> | null = null;
@@ -58,11 +62,14 @@ export class CommonService implements OnDestroy {
     });
   }
 
-  /** Authenticated request: identity fields and the rider's Basic credential. */
+  /**
+   * Authenticated request: identity fields and the rider's Basic credential. An HTTP 401 ends
+   * the session it was sent with; a burst of them finds it ended already and does nothing more.
+   */
   postMethodHeader<TData>(body: IdentityFields, path: string): Observable<Envelope<TData>> {
     return defer(() => {
-      this.addIdentity(body);
-      if (body.AddedBy === null) {
+      const sent = this.addIdentity(body);
+      if (sent.AddedBy === null && !this.sessionEnd.leadsToSignIn) {
         void this.navController.navigateForward('/login');
       }
       const credential = `${this.text('UserType')}_${this.text('AddedBy')}:${this.text('Token')}`;
@@ -70,16 +77,44 @@ export class CommonService implements OnDestroy {
         'Content-Type': 'application/json',
         Authorization: basicAuthorization(credential),
       });
-      return this.send<TData>(body, path, headers);
+      return this.send<TData>(body, path, headers).pipe(
+        tap({
+          error: (error: unknown) => {
+            if (isRefusedCredential(error) && this.holdsSession(sent)) {
+              void this.signInAgain();
+            }
+          },
+        }),
+      );
     });
   }
 
-  /** Shows the overlay while `request` is out, and hides it on its reply or its error. */
+  /**
+   * Shows the overlay while `request` is out, and hides it on its reply or its error. A failed
+   * request says so, or the rider would take the silence for success; a refused credential has
+   * its own toast.
+   */
   behindOverlay<T>(request: Observable<T>): Observable<T> {
     return defer(() => {
       this.showLoader();
-      return request.pipe(finalize(() => this.hideLoader()));
+      return request.pipe(
+        tap({ error: (error: unknown) => this.showFailure(error) }),
+        finalize(() => this.hideLoader()),
+      );
     });
+  }
+
+  /** Says that a request failed, unless a refused credential has its own toast. */
+  showFailure(error: unknown): void {
+    if (!isRefusedCredential(error)) {
+      this.showToast(SERVER_UNREACHABLE);
+    }
+  }
+
+  /** Ends a session the server no longer takes, as a logout would, and tells the rider why. */
+  signInAgain(): Promise<void> {
+    this.showToast(SIGN_IN_AGAIN);
+    return this.sessionEnd.end();
   }
 
   showLoader(): void {
@@ -128,9 +163,20 @@ export class CommonService implements OnDestroy {
     }
   }
 
-  private addIdentity(body: IdentityFields): void {
-    body.AddedBy = this.store.read('AddedBy');
-    body.AddedOn = this.store.read('Token');
+  /** Also gives what was sent, since the caller's record may be sent again before the reply. */
+  private addIdentity(body: IdentityFields): Required<IdentityFields> {
+    const sent = { AddedBy: this.store.read('AddedBy'), AddedOn: this.store.read('Token') };
+    Object.assign(body, sent);
+    return sent;
+  }
+
+  /** Whether the store still holds the rider and token a request went out with. */
+  private holdsSession(sent: Required<IdentityFields>): boolean {
+    return (
+      sent.AddedBy !== null &&
+      this.store.read('AddedBy') === sent.AddedBy &&
+      this.store.read('Token') === sent.AddedOn
+    );
   }
 
   private text(key: StoreKey): string {
@@ -149,6 +195,10 @@ export class CommonService implements OnDestroy {
         map((text) => envelope<TData>(text)),
       );
   }
+}
+
+function isRefusedCredential(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status === 401;
 }
 
 function envelope<TData>(text: string): Envelope<TData> {

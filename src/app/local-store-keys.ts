@@ -1,8 +1,13 @@
 import type { ActiveOrderKey } from './delivery/active-order-keys';
 
+/** What belongs to the phone rather than to a rider: kept when a session ends. */
+export const DEVICE_KEYS = ['PushID'] as const;
+
+type DeviceKey = (typeof DEVICE_KEYS)[number];
+
 /** Every key the local store holds, so that a misspelt key fails the compile. */
 export type StoreKey =
-  // The signed-in rider: written together by the sign-in, all gone at logout.
+  // The signed-in rider: written together by the sign-in, all gone when the session ends.
   | 'isLogIn'
   | 'AddedBy'
   | 'UserType'
@@ -11,6 +16,5 @@ export type StoreKey =
   | 'IsOnline'
   | 'Commission'
   | 'IsPercentage'
-  // The device's push token, kept across logout.
-  | 'PushID'
+  | DeviceKey
   | ActiveOrderKey;

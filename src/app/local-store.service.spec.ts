@@ -39,7 +39,7 @@ describe('LocalStore', () => {
       ['leaves nothing without one', { ...signedIn, OrderId: '7' }, {}],
     ])('%s', async (_case, before, after) => {
       const store = await provideLoadedStore(before);
-      store.clearKeepingPushId();
+      store.clearKeepingDeviceKeys();
       const keys = [...Object.keys(before), 'Token'];
       expect(readAll(store, keys)).toEqual({
         ...Object.fromEntries(keys.map((key) => [key, null])),

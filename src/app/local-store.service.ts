@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { StoreKey } from './local-store-keys';
+import { DEVICE_KEYS, StoreKey } from './local-store-keys';
 import { StorePersistence, StoreSnapshot } from './platform/store-persistence';
 
 const TOKEN: StoreKey = 'Token';
-const PUSH_ID: StoreKey = 'PushID';
 
 /** A batch of key changes: a text writes the key, undefined removes it. */
 export type StoreChanges = Partial<Record<StoreKey, string | undefined>>;
@@ -58,12 +57,15 @@ export class LocalStore {
     this.schedulePersist();
   }
 
-  /** The logout clear: everything goes but the device's push token. */
-  clearKeepingPushId(): void {
-    const pushId = this.read(PUSH_ID);
+  /** The clear of a session's end: everything goes but what belongs to the phone. */
+  clearKeepingDeviceKeys(): void {
+    const kept = DEVICE_KEYS.flatMap((key) => {
+      const value = this.read(key);
+      return value === null ? [] : [[key, value] as const];
+    });
     this.values.clear();
-    if (pushId !== null) {
-      this.values.set(PUSH_ID, pushId);
+    for (const [key, value] of kept) {
+      this.values.set(key, value);
     }
     this.schedulePersist();
   }

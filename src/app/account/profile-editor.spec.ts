@@ -15,6 +15,7 @@ import {
   FakeToastController,
   provideFakeIonicControllers,
 } from '../../testing/fake-ionic-controllers';
+import { SERVER_UNREACHABLE } from '../common.service';
 import { injectFake } from '../../testing/inject-fake';
 import { bodyOf } from '../../testing/request-body';
 import { inputValues, typeInto } from '../../testing/typing';
@@ -209,15 +210,15 @@ describe.each(screens)('$name', (screen) => {
   });
 
   it.each([
-    { outcome: 'refused', reply: { Status: 0, Message: 'Unauthorised' } },
-    { outcome: 'failed', reply: null },
+    { outcome: 'refused', reply: { Status: 0, Message: 'Unauthorised' }, loadShows: [] },
+    { outcome: 'failed', reply: null, loadShows: [SERVER_UNREACHABLE] },
   ])(
     'a load that is $outcome leaves the inputs empty; saving then sends only what was typed, again after a failed save',
-    async ({ reply }) => {
+    async ({ reply, loadShows }) => {
       const { element, http, answer, type, save, toasts, loading } = await open();
       await answer(http.expectOne('/api/Profile/Profile'), reply);
       expect(inputValues(element)).toEqual(screen.labels.map(() => ''));
-      expect(toasts.messages).toEqual([]);
+      expect(toasts.messages).toEqual(loadShows);
       expect(loading.showing).toBe(0);
 
       await type(screen.typedOverEmpty);
@@ -226,14 +227,14 @@ describe.each(screens)('$name', (screen) => {
       expect(bodyOf(saving)).toEqual(sent);
       await answer(saving, null);
       expect(loading.showing).toBe(0);
-      expect(toasts.messages).toEqual([]);
+      expect(toasts.messages).toEqual([...loadShows, SERVER_UNREACHABLE]);
       expect(bodyOf(save())).toEqual(sent);
     },
   );
 
   it.each([
     { outcome: 'a refusal shows its message', refused: true },
-    { outcome: 'a failure shows nothing', refused: false },
+    { outcome: 'a failure says the server was not reached', refused: false },
   ])('$outcome, keeps the typed values and reloads nothing', async ({ refused }) => {
     const { element, http, answer, type, save, toasts, loading } = await open();
     await answer(http.expectOne('/api/Profile/Profile'), {
@@ -242,7 +243,7 @@ describe.each(screens)('$name', (screen) => {
     });
     await type(screen.retyped);
     await answer(save(), refused ? { Status: 0, Message: screen.refusal } : null);
-    expect(toasts.messages).toEqual(refused ? [screen.refusal] : []);
+    expect(toasts.messages).toEqual(refused ? [screen.refusal] : [SERVER_UNREACHABLE]);
     expect(inputValues(element)).toEqual(screen.retypedValues);
     expect(loading.showing).toBe(0);
     http.expectNone('/api/Profile/Profile');

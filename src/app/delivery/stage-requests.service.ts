@@ -24,7 +24,8 @@ export class StageRequests {
   /**
    * Sends `body`. A refusal or a lost reply may hide a stage the server did apply (a reply lost
    * on the way back), so `standing` then reads the server's record, under the same please-wait
-   * overlay. A stage still not reached shows the refusal's `Message`.
+   * overlay. A stage still not reached shows the refusal's `Message`, or that the request
+   * failed.
    */
   async send(
     body: IdentityFields,
@@ -32,11 +33,15 @@ export class StageRequests {
     standing: () => Promise<OrderRecord | null>,
   ): Promise<StageOutcome> {
     let reply: Envelope<unknown> | null;
+    let failure: unknown;
     let outcome: StageOutcome;
     this.common.showLoader();
     try {
       reply = await firstValueFrom(this.common.postMethodHeader<unknown>(body, path)).catch(
-        () => null,
+        (error: unknown) => {
+          failure = error;
+          return null;
+        },
       );
       if (reply?.Status === 1) {
         return { reached: true, record: null };
@@ -46,8 +51,12 @@ export class StageRequests {
     } finally {
       this.common.hideLoader();
     }
-    if (!outcome.reached && reply !== null) {
-      this.common.showReplyMessage(reply);
+    if (!outcome.reached) {
+      if (reply !== null) {
+        this.common.showReplyMessage(reply);
+      } else {
+        this.common.showFailure(failure);
+      }
     }
     return outcome;
   }

@@ -1,17 +1,24 @@
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, LocationStrategy } from '@angular/common';
 import {
   EnvironmentProviders,
   inject,
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import {
+  AngularDelegate,
+  ConfigToken,
+  NavController,
+  provideComponentInputBinding,
+} from '@ionic/angular/common';
 import { initialize } from '@ionic/core/components';
+import { RootNavigationHistory, RootReplacingNavController } from './root-navigation-history';
 
 /**
  * What provideIonicAngular() sets up, without importing @ionic/angular's main entry: that
  * entry re-exports every component, and the bundler then pulls each component a lazy screen
  * uses into the start bundle. Popovers are provided by the screens that open or close them.
+ * Every screen opened as root replaces its history entry, wherever it is opened from.
  */
 export function provideIonic(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -23,5 +30,8 @@ export function provideIonic(): EnvironmentProviders {
     }),
     provideComponentInputBinding(),
     AngularDelegate,
+    RootNavigationHistory,
+    { provide: LocationStrategy, useExisting: RootNavigationHistory },
+    { provide: NavController, useClass: RootReplacingNavController },
   ]);
 }

@@ -18,6 +18,7 @@ import {
 } from '../../testing/fake-ionic-controllers';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
+import { SERVER_UNREACHABLE } from '../common.service';
 import { injectFake } from '../../testing/inject-fake';
 import { bodyOf } from '../../testing/request-body';
 import { settle } from '../../testing/settle';
@@ -254,13 +255,15 @@ describe('LoginPage', () => {
           status: 500,
           statusText: 'Server Error',
         }),
+      [SERVER_UNREACHABLE],
     ],
     [
       'a success that names no rider',
       (request: ReturnType<HttpTestingController['expectOne']>) =>
         request.flush(JSON.stringify({ Status: 1, Data: null })),
+      [],
     ],
-  ])('stays silent on %s and removes the overlay', async (_case, answer) => {
+  ])('signs nobody in on %s and removes the overlay', async (_case, answer, shown) => {
     const { page, http, store, nav, toasts, loading } = await setUp();
     page.clsUser = { EmailId: 'demo', Password: 'Demo@123' };
     page.login();
@@ -268,8 +271,40 @@ describe('LoginPage', () => {
     loading.release();
     await settle();
     expect(loading.showing).toBe(0);
-    expect(toasts.messages).toEqual([]);
+    expect(toasts.messages).toEqual(shown);
     expect(store.read('isLogIn')).toBeNull();
     expect(nav.roots).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['empty', ''],
+    ['"0"', '0'],
+    ['0', 0],
+    ['not a number', 'abc'],
+    ['a fraction', 1.5],
+    ['negative', -101],
+  ])('stores nothing and stays for a UserId that is %s', async (_case, UserId) => {
+    const { page, http, nav, toasts } = await setUp({ PushID: 'push-1' });
+    const persistence = TestBed.inject(StorePersistence) as MemoryStorePersistence;
+    signIn(page, http, {
+      Status: 1,
+      Message: 'Login successful',
+      Data: { User: { ...user, UserId } },
+    });
+    await settle();
+    expect(persistence.saves).toEqual([]);
+    expect(nav.roots).toEqual([]);
+    expect(toasts.messages).toEqual(['Login successful']);
+  });
+
+  it.each([
+    ['a number', 101, '101'],
+    ['decimal text', '102', '102'],
+  ])('signs in with a UserId that is %s', async (_case, UserId, stored) => {
+    const { page, http, store, nav } = await setUp();
+    signIn(page, http, { Status: 1, Data: { User: { ...user, UserId } } });
+    await vi.waitFor(() => expect(nav.roots).toEqual(['/tabs/tab1']));
+    expect(store.read('AddedBy')).toBe(stored);
   });
 });

@@ -55,14 +55,22 @@ export class LoginPage {
       return;
     }
     const user = isRecord(reply.Data) ? reply.Data.User : undefined;
-    if (!isRecord(user)) {
-      return; // a success that names no rider signs nobody in
+    if (!isRecord(user) || !isRiderId(user.UserId)) {
+      // A success that names no rider signs nobody in: every later request would be refused.
+      this.common.showReplyMessage(reply);
+      return;
     }
     const order = isRecord(user.Order) ? user.Order : null;
     this.store.update({ ...riderKeys(user), ...(order ? orderKeys(order) : {}) });
     await this.store.saved();
     void this.navController.navigateRoot(nextRoute(order));
   }
+}
+
+/** A whole number above 0, or its decimal text: an id the server can know the rider by. */
+function isRiderId(id: unknown): boolean {
+  const text = typeof id === 'number' ? storedText(id) : id;
+  return typeof text === 'string' && /^[1-9]\d*$/.test(text);
 }
 
 function riderKeys(user: SignedInUser): StoreChanges {

@@ -18,6 +18,7 @@ import {
 } from '../../testing/fake-ionic-controllers';
 import { NeworderPage } from './neworder.page';
 import { NeworderPageModule } from './neworder.module';
+import { SERVER_UNREACHABLE } from '../common.service';
 import { injectFake } from '../../testing/inject-fake';
 import { bodyOf } from '../../testing/request-body';
 import { settle } from '../../testing/settle';
@@ -150,7 +151,12 @@ describe('NeworderPage', () => {
         noConnection,
         ['toast This order is no longer available'],
       ],
-      ['unanswered, the order not the rider’s', noConnection, dashboardListing([]), []],
+      [
+        'unanswered, the order not the rider’s',
+        noConnection,
+        dashboardListing([]),
+        [`toast ${SERVER_UNREACHABLE}`],
+      ],
       [
         'refused, the dashboard refused too',
         refused,

@@ -1,6 +1,6 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { firstValueFrom } from 'rxjs';
+import { finalize, firstValueFrom } from 'rxjs';
 import { CommonService } from '../common.service';
 import { AcceptedOffer } from '../intake/accepted-offer.service';
 import { Envelope } from '../wire/envelope';
@@ -46,12 +46,16 @@ export class NeworderPage implements OnInit {
    */
   async accept(): Promise<void> {
     let reply: Envelope<unknown> | null;
+    let failure: unknown;
     let taken: boolean;
     this.common.showLoader();
     try {
       reply = await firstValueFrom(
         this.common.postMethodHeader<unknown>(this.clsUser, 'Order/AcceptDelivery'),
-      ).catch(() => null);
+      ).catch((error: unknown) => {
+        failure = error;
+        return null;
+      });
       this.items = reply ?? this.items;
       taken =
         (reply !== null && reply.Status !== 0) ||
@@ -66,6 +70,8 @@ export class NeworderPage implements OnInit {
     // A refusal that the dashboard proved wrong says nothing.
     if (reply !== null && !(reply.Status === 0 && taken)) {
       this.common.showReplyMessage(reply);
+    } else if (reply === null && !taken) {
+      this.common.showFailure(failure);
     }
   }
 
@@ -74,8 +80,10 @@ export class NeworderPage implements OnInit {
    * and one that was not leaves the order offered, so the next poll brings it back.
    */
   reject(): void {
+    this.common.showLoader();
     this.common
-      .behindOverlay(this.common.postMethodHeader<unknown>(this.clsUser, 'Order/RejectDelivery'))
+      .postMethodHeader<unknown>(this.clsUser, 'Order/RejectDelivery')
+      .pipe(finalize(() => this.common.hideLoader()))
       .subscribe({
         next: (reply) => {
           this.items = reply;

@@ -5,6 +5,7 @@ import {
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { SERVER_UNREACHABLE } from '../common.service';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -453,7 +454,7 @@ describe('OrderdetailsPage', () => {
         'answered HTTP 500',
         (r) => r.flush('', { status: 500, statusText: 'Server Error' }),
         'ok',
-        [],
+        [SERVER_UNREACHABLE],
       ],
       [
         'refused, the order unreadable',
@@ -461,7 +462,12 @@ describe('OrderdetailsPage', () => {
         null,
         ['Try later'],
       ],
-      ['lost, the order unreadable', (r) => r.error(new ProgressEvent('error')), null, []],
+      [
+        'lost, the order unreadable',
+        (r) => r.error(new ProgressEvent('error')),
+        null,
+        [SERVER_UNREACHABLE],
+      ],
     ])(
       'keeps the same button and the store as they were when a start %s was not applied',
       async (_case, answer, readBack, shown) => {

@@ -1,6 +1,6 @@
-import { firstRoute } from './first-route';
+import { firstRoute, riderWithoutToken } from './first-route';
 
-const rider = { AddedBy: '101' };
+const rider = { AddedBy: '101', Token: 'tok-9' };
 
 describe('firstRoute', () => {
   it.each<[string, Record<string, string>, string]>([
@@ -29,7 +29,13 @@ describe('firstRoute', () => {
       { ...rider, OrderId: '7', IsDeliveryStarted: 'true', IsCheckedIn: 'false' },
       '/enroute',
     ],
-    ['flags without an order id', { ...rider, IsDeliveryStarted: 'true' }, '/enroute'],
+    ['flags without an order id', { ...rider, IsDeliveryStarted: 'true' }, '/tabs/tab1'],
+    [
+      'a rider without a token',
+      { AddedBy: '101', OrderId: '7', IsOrderPickedUp: 'true' },
+      '/login',
+    ],
+    ['a rider with an empty token', { ...rider, Token: '' }, '/login'],
     [
       'an order with no flag reached',
       { ...rider, OrderId: '7', IsDeliveryStarted: 'false', IsCheckedIn: 'null' },
@@ -42,5 +48,14 @@ describe('firstRoute', () => {
     ],
   ])('opens the right screen for %s', (_case, stored, expected) => {
     expect(firstRoute((key) => stored[key] ?? null)).toBe(expected);
+  });
+
+  it.each<[string, Record<string, string>, boolean]>([
+    ['a rider whose token is gone', { AddedBy: '101' }, true],
+    ['a signed-in rider', rider, false],
+    ['nobody signed in', {}, false],
+    ['a rider id of "0" without a token', { AddedBy: '0' }, false],
+  ])('finds a session to end for %s: %s', (_case, stored, expected) => {
+    expect(riderWithoutToken((key) => stored[key] ?? null)).toBe(expected);
   });
 });

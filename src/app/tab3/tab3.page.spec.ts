@@ -18,6 +18,7 @@ import {
 } from '../../testing/fake-ionic-controllers';
 import { Tab3Page } from './tab3.page';
 import { Tab3PageModule } from './tab3.module';
+import { SERVER_UNREACHABLE, SIGN_IN_AGAIN } from '../common.service';
 import { injectFake } from '../../testing/inject-fake';
 import { bodyOf } from '../../testing/request-body';
 import { settle } from '../../testing/settle';
@@ -211,7 +212,7 @@ describe('Tab3Page', () => {
         'failed',
         (request: { flush: (body: string, options: object) => void }) =>
           request.flush('', { status: 500, statusText: 'Server Error' }),
-        [],
+        [SERVER_UNREACHABLE],
       ],
     ])('%s leaves the rider signed in', async (_case, answer, shown) => {
       const { row, http, store, nav, toasts, loading } = await setUp({ ...rider, PushID: 'fcm-1' });
@@ -223,6 +224,25 @@ describe('Tab3Page', () => {
       expect(store.read('Token')).toBe('tok-9');
       expect(nav.roots).toEqual([]);
       expect(toasts.messages).toEqual(shown);
+      expect(loading.showing).toBe(0);
+    });
+
+    it('refused for its credential ends the session all the same', async () => {
+      const { row, http, nav, savedAtNavigation, toasts, loading } = await setUp({
+        ...rider,
+        ...activeOrder,
+        PushID: 'fcm-1',
+      });
+      row('Logout').click();
+      loading.release();
+      http.expectOne('/api/Profile/Logout').flush('{"Status":0,"Message":"Unauthorized"}', {
+        status: 401,
+        statusText: 'Unauthorized',
+      });
+      await settle();
+      expect(savedAtNavigation).toEqual([{ PushID: 'fcm-1' }]);
+      expect(nav.roots).toEqual(['/login']);
+      expect(toasts.messages).toEqual([SIGN_IN_AGAIN]);
       expect(loading.showing).toBe(0);
     });
   });

@@ -13,6 +13,7 @@ import {
 import { CommonService } from '../common.service';
 import { LocalStore } from '../local-store.service';
 import { BatteryOptimisationPort } from '../platform/battery-optimisation';
+import { SessionEnd } from '../session/session-end.service';
 import { Envelope } from '../wire/envelope';
 import { LogoutRequest } from '../wire/logout-request';
 import { commissionText } from './commission-text';
@@ -40,6 +41,7 @@ export class Tab3Page {
   private readonly store = inject(LocalStore);
   private readonly navController = inject(NavController);
   private readonly batteryOptimisation = inject(BatteryOptimisationPort);
+  private readonly sessionEnd = inject(SessionEnd);
 
   constructor() {
     addIcons({
@@ -85,21 +87,16 @@ export class Tab3Page {
       .behindOverlay(this.common.postMethodHeader<unknown>(this.clsUser, 'Profile/Logout'))
       .subscribe({
         next: (reply) => void this.loggedOut(reply),
-        error: () => undefined, // no usable reply: still signed in, nothing shown
+        error: () => undefined, // still signed in, unless the credential was refused
       });
   }
 
-  /** Only the server's success clears the store; the push token stays for the next sign-in. */
+  /** Only the server's success ends the session here; the push token stays for the next sign-in. */
   private async loggedOut(reply: Envelope<unknown>): Promise<void> {
     this.items = reply;
-    if (reply.Status === 0) {
-      this.common.showReplyMessage(reply);
-      return;
-    }
-    this.store.clearKeepingPushId();
     this.common.showReplyMessage(reply);
-    // Persisted first, so a restart right away opens the sign-in screen.
-    await this.store.saved();
-    await this.navController.navigateRoot('/login');
+    if (reply.Status !== 0) {
+      await this.sessionEnd.end();
+    }
   }
 }

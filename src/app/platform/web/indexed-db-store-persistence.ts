@@ -21,7 +21,8 @@ interface SealedToken {
 export class IndexedDbStorePersistence extends StorePersistence {
   private database?: Promise<IDBDatabase>;
   private cryptoKey?: Promise<CryptoKey>;
-  private savedToken: string | null = null;
+  /** Undefined for a sealed token that could not be read: the next save removes it. */
+  private savedToken: string | null | undefined = null;
 
   async load(): Promise<StoreSnapshot> {
     const database = await this.open();
@@ -35,8 +36,8 @@ export class IndexedDbStorePersistence extends StorePersistence {
     // A first start makes its key only when a credential is first saved: creating and storing
     // it would hold up the first screen.
     if (key) this.cryptoKey = Promise.resolve(key);
-    this.savedToken = sealed && key ? await this.unseal(sealed, key) : null;
-    return { plain: plain ?? {}, token: this.savedToken };
+    this.savedToken = sealed ? key && (await this.unseal(sealed, key)) : null;
+    return { plain: plain ?? {}, token: this.savedToken ?? null };
   }
 
   async save(snapshot: StoreSnapshot): Promise<void> {
@@ -95,7 +96,7 @@ export class IndexedDbStorePersistence extends StorePersistence {
     return { iv, data };
   }
 
-  private async unseal(sealed: SealedToken, key: CryptoKey): Promise<string | null> {
+  private async unseal(sealed: SealedToken, key: CryptoKey): Promise<string | undefined> {
     try {
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: sealed.iv },
@@ -104,7 +105,7 @@ export class IndexedDbStorePersistence extends StorePersistence {
       );
       return new TextDecoder().decode(plain);
     } catch {
-      return null; // a token that no longer decrypts counts as none
+      return undefined; // a token that no longer decrypts counts as none
     }
   }
 }
