@@ -217,19 +217,22 @@ test('the account screens show wrongly typed records as text, and nothing broken
 test('a sign-in whose order is all wrong types opens a stage screen that shows it as text', async ({
   page,
   control,
+  baseURL,
 }) => {
   await control.loginOrder(101, 'started');
+  // The credential and order the sandbox holds: the stage screen reads the order back.
+  const { Token, LoginDetailsId, OrderId } = await signedInKeys(String(baseURL));
   await control.replaceData('Profile/Login', {
     User: {
       UserId: 101,
       UserType: 'delivery boy',
-      Token: 'not-the-real-one',
-      LoginDetailsId: '7',
+      Token,
+      LoginDetailsId,
       IsOnline: 'true',
       Commission: null,
       IsPercentage: null,
       Order: {
-        OrderId: 5001,
+        OrderId: Number(OrderId),
         IsDeliveryStarted: true,
         OrderItems: 'not a list',
         BusinessName: SCRIPT,

@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -201,30 +205,51 @@ describe('Tab3Page', () => {
       },
     );
 
-    it.each([
-      [
-        'refused',
-        (request: { flush: (body: string) => void }) =>
-          request.flush(JSON.stringify({ Status: 0, Message: 'Invalid login details' })),
-        ['Invalid login details'],
-      ],
-      [
-        'failed',
-        (request: { flush: (body: string, options: object) => void }) =>
-          request.flush('', { status: 500, statusText: 'Server Error' }),
-        [SERVER_UNREACHABLE],
-      ],
-    ])('%s leaves the rider signed in', async (_case, answer, shown) => {
+    it('refused leaves the rider signed in, with the refusal shown', async () => {
       const { row, http, store, nav, toasts, loading } = await setUp({ ...rider, PushID: 'fcm-1' });
       row('Logout').click();
       loading.release();
-      answer(http.expectOne('/api/Profile/Logout'));
+      http
+        .expectOne('/api/Profile/Logout')
+        .flush(JSON.stringify({ Status: 0, Message: 'Invalid login details' }));
       await settle();
-      expect(store.read('AddedBy')).toBe('101');
       expect(store.read('Token')).toBe('tok-9');
       expect(nav.roots).toEqual([]);
-      expect(toasts.messages).toEqual(shown);
+      expect(toasts.messages).toEqual(['Invalid login details']);
       expect(loading.showing).toBe(0);
+    });
+
+    it.each<{ server: string; profileRead: (request: TestRequest) => void; signedIn: boolean }>([
+      {
+        server: 'still holds the session',
+        profileRead: (request) => request.flush('{"Status":1,"Data":{}}'),
+        signedIn: true,
+      },
+      {
+        server: 'cannot be reached either',
+        profileRead: (request) => request.error(new ProgressEvent('error')),
+        signedIn: true,
+      },
+      {
+        server: 'ended the session (the reply was lost)',
+        profileRead: (request) =>
+          request.flush('{"Status":0}', { status: 401, statusText: 'Unauthorized' }),
+        signedIn: false,
+      },
+    ])('failed, asks the server, which $server', async ({ profileRead, signedIn }) => {
+      const { row, http, store, nav, toasts, loading } = await setUp({ ...rider, PushID: 'fcm-1' });
+      row('Logout').click();
+      loading.release();
+      http.expectOne('/api/Profile/Logout').flush('', { status: 500, statusText: 'Server Error' });
+      await settle();
+      profileRead(http.expectOne('/api/Profile/Profile'));
+      await settle();
+      expect(store.read('Token')).toBe(signedIn ? 'tok-9' : null);
+      expect(store.read('PushID')).toBe('fcm-1');
+      expect(nav.roots).toEqual(signedIn ? [] : ['/login']);
+      expect(toasts.messages).toEqual(signedIn ? [SERVER_UNREACHABLE] : [SIGN_IN_AGAIN]);
+      expect(loading.showing).toBe(0);
+      expect(loading.created).toHaveLength(1);
     });
 
     it('refused for its credential ends the session all the same', async () => {

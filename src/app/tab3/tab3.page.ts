@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
+import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import {
   batteryHalfOutline,
@@ -80,15 +81,36 @@ export class Tab3Page {
     void this.navController.navigateForward(`/${page}`);
   }
 
-  logout(): void {
+  /**
+   * A logout whose reply was lost may have ended the session on the server: a read of the
+   * profile then tells, and a refused credential ends the session here as well.
+   */
+  async logout(): Promise<void> {
     this.clsUser.LoginDetailsId = this.store.read('LoginDetailsId');
     this.clsUser.AddedBy = this.store.read('AddedBy');
-    this.common
-      .behindOverlay(this.common.postMethodHeader<unknown>(this.clsUser, 'Profile/Logout'))
-      .subscribe({
-        next: (reply) => void this.loggedOut(reply),
-        error: () => undefined, // still signed in, unless the credential was refused
+    let reply: Envelope<unknown> | null;
+    let failure: unknown;
+    this.common.showLoader();
+    try {
+      reply = await firstValueFrom(
+        this.common.postMethodHeader<unknown>(this.clsUser, 'Profile/Logout'),
+      ).catch((error: unknown) => {
+        failure = error;
+        return null;
       });
+      if (reply === null && this.store.read('Token') !== null) {
+        await firstValueFrom(this.common.postMethodHeader<unknown>({}, 'Profile/Profile')).catch(
+          () => undefined,
+        );
+      }
+    } finally {
+      this.common.hideLoader();
+    }
+    if (reply !== null) {
+      await this.loggedOut(reply);
+    } else if (this.store.read('Token') !== null) {
+      this.common.showFailure(failure); // still signed in
+    }
   }
 
   /** Only the server's success ends the session here; the push token stays for the next sign-in. */
