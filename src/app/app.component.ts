@@ -2,13 +2,12 @@ import { Component, ViewChild, inject } from '@angular/core';
 import { NavController, Platform } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { environment } from '../environments/environment';
-import { firstRoute } from './start-up/first-route';
-import { LocalStore } from './local-store.service';
 import { MapPort } from './platform/map';
 import { PowerPort } from './platform/power';
 import { PushMessagesService } from './background/push-messages.service';
 import { PositionReporter } from './background/position-reporter.service';
 import { PreloadAfterFirstScreen } from './start-up/preload-after-first-screen';
+import { START_ROUTE } from './start-up/start-route';
 import { SystemUiPort } from './platform/system-ui';
 import { IdentityFields } from './wire/envelope';
 
@@ -24,7 +23,7 @@ export class AppComponent {
 
   private readonly platform = inject(Platform);
   private readonly navController = inject(NavController);
-  private readonly store = inject(LocalStore);
+  private readonly startRoute = inject(START_ROUTE);
   private readonly power = inject(PowerPort);
   private readonly systemUi = inject(SystemUiPort);
   private readonly positionReporter = inject(PositionReporter);
@@ -41,8 +40,8 @@ export class AppComponent {
   }
 
   initializeApp(): void {
-    // The first screen is decided from the loaded store before any screen exists, so a
-    // signed-out start never creates the Home tab or sends a request from it.
+    // The first screen is decided from the store before any screen exists, so a signed-out
+    // start never creates the Home tab or sends a request from it.
     this.checkLogin();
     void this.platform.ready().then(() => {
       this.power.enableKeepRunning().catch(ignore);
@@ -61,9 +60,7 @@ export class AppComponent {
   }
 
   checkLogin(): void {
-    void this.navController
-      .navigateRoot(firstRoute((key) => this.store.read(key)))
-      .then(() => this.loadPageTransition());
+    void this.navController.navigateRoot(this.startRoute).then(() => this.loadPageTransition());
   }
 
   screenShown(): void {

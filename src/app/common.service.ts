@@ -89,7 +89,10 @@ export class CommonService implements OnDestroy {
       // so a quick second tap cannot send the request twice.
       document.addEventListener('click', this.swallowTap, true);
       this.overlay = this.loadingController
-        .create({ message: 'Please Wait...', backdropDismiss: false })
+        .create({
+          message: $localize`:@@overlay.pleaseWait:Please Wait...`,
+          backdropDismiss: false,
+        })
         .then(async (loading) => {
           await loading.present();
           return loading;

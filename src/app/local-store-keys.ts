@@ -11,6 +11,13 @@ export type StoreKey =
   | 'IsOnline'
   | 'Commission'
   | 'IsPercentage'
-  // The device's push token, kept across logout.
-  | 'PushID'
+  | DeviceKey
   | ActiveOrderKey;
+
+/** The device's own keys, which outlast every rider: kept across logout. */
+export const DEVICE_KEYS = [
+  'PushID', // the push token
+  'Language', // the language the rider chose: "en" or "hi"
+] as const;
+
+export type DeviceKey = (typeof DEVICE_KEYS)[number];

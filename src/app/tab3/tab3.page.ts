@@ -6,6 +6,7 @@ import {
   cashOutline,
   diamondOutline,
   keyOutline,
+  languageOutline,
   logOutOutline,
   personOutline,
   walletOutline,
@@ -50,6 +51,7 @@ export class Tab3Page {
       diamondOutline,
       logOutOutline,
       batteryHalfOutline,
+      languageOutline,
     });
   }
 
@@ -89,14 +91,14 @@ export class Tab3Page {
       });
   }
 
-  /** Only the server's success clears the store; the push token stays for the next sign-in. */
+  /** Only the server's success clears the store; the device's keys stay for the next sign-in. */
   private async loggedOut(reply: Envelope<unknown>): Promise<void> {
     this.items = reply;
     if (reply.Status === 0) {
       this.common.showReplyMessage(reply);
       return;
     }
-    this.store.clearKeepingPushId();
+    this.store.clearKeepingDeviceKeys();
     this.common.showReplyMessage(reply);
     // Persisted first, so a restart right away opens the sign-in screen.
     await this.store.saved();
