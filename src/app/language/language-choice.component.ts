@@ -27,6 +27,8 @@ import { LanguageSwitch } from './language-switch.service';
       overflow: hidden;
     }
     button {
+      display: inline-flex;
+      align-items: center;
       min-height: 40px;
       padding: 0 12px;
       border: 0;
