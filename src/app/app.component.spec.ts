@@ -8,7 +8,7 @@ import { PushMessagesService } from './background/push-messages.service';
 import { SystemUiPort } from './platform/system-ui';
 import { provideLoadedStore } from '../testing/local-store-fixture';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { SIGN_IN_AGAIN } from './common.service';
+import { signInAgainText } from './common.service';
 import { StoreKey } from './local-store-keys';
 import {
   FakeNavController,
@@ -112,7 +112,7 @@ describe('AppComponent start-up', () => {
     });
     await settle();
     expect(nav.roots).toEqual(['/login']);
-    expect(injectFake(ToastController, FakeToastController).messages).toEqual([SIGN_IN_AGAIN]);
+    expect(injectFake(ToastController, FakeToastController).messages).toEqual([signInAgainText()]);
     const keys: StoreKey[] = ['AddedBy', 'UserType', 'OrderId', 'PushID'];
     expect(keys.map((key) => store.read(key))).toEqual([null, null, null, 'fcm-1']);
   });

@@ -3,14 +3,14 @@ import { NavController, Platform } from '@ionic/angular/common';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { environment } from '../environments/environment';
 import { CommonService } from './common.service';
-import { firstRoute, riderWithoutToken } from './start-up/first-route';
-import { StoreKey } from './local-store-keys';
+import { riderWithoutToken } from './start-up/first-route';
 import { LocalStore } from './local-store.service';
 import { MapPort } from './platform/map';
 import { PowerPort } from './platform/power';
 import { PushMessagesService } from './background/push-messages.service';
 import { PositionReporter } from './background/position-reporter.service';
 import { PreloadAfterFirstScreen } from './start-up/preload-after-first-screen';
+import { START_ROUTE } from './start-up/start-route';
 import { SystemUiPort } from './platform/system-ui';
 import { IdentityFields } from './wire/envelope';
 
@@ -28,6 +28,7 @@ export class AppComponent {
   private readonly navController = inject(NavController);
   private readonly store = inject(LocalStore);
   private readonly common = inject(CommonService);
+  private readonly startRoute = inject(START_ROUTE);
   private readonly power = inject(PowerPort);
   private readonly systemUi = inject(SystemUiPort);
   private readonly positionReporter = inject(PositionReporter);
@@ -44,8 +45,8 @@ export class AppComponent {
   }
 
   initializeApp(): void {
-    // The first screen is decided from the loaded store before any screen exists, so a
-    // signed-out start never creates the Home tab or sends a request from it.
+    // The first screen is decided from the store before any screen exists, so a signed-out
+    // start never creates the Home tab or sends a request from it.
     this.checkLogin();
     void this.platform.ready().then(() => {
       this.power.enableKeepRunning().catch(ignore);
@@ -64,10 +65,9 @@ export class AppComponent {
   }
 
   checkLogin(): void {
-    const read = (key: StoreKey) => this.store.read(key);
-    const opened = riderWithoutToken(read)
+    const opened = riderWithoutToken((key) => this.store.read(key))
       ? this.common.signInAgain()
-      : this.navController.navigateRoot(firstRoute(read));
+      : this.navController.navigateRoot(this.startRoute);
     void opened.then(() => this.loadPageTransition());
   }
 

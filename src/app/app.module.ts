@@ -15,15 +15,12 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { firstRoute } from './start-up/first-route';
 import { provideHardwareBack } from './start-up/hardware-back';
 import { provideIonic } from './ionic/ionic-setup';
-import { LocalStore } from './local-store.service';
 import { NetworkBannerComponent } from './network-banner/network-banner.component';
 import { isNativePlatform } from './platform/native-platform';
 import { providePlatformAdapters } from './platform/platform-providers';
 import { RingPort } from './platform/ring';
-import { prefetchScreen } from './start-up/prefetch-screen';
 
 @NgModule({
   declarations: [AppComponent],
@@ -43,18 +40,6 @@ import { prefetchScreen } from './start-up/prefetch-screen';
     provideServiceWorker('service-worker.js', {
       enabled: !isDevMode() && !isNativePlatform(),
       registrationStrategy: 'registerWhenStable:30000',
-    }),
-    provideAppInitializer(() => {
-      const store = inject(LocalStore);
-      return store
-        .load()
-        .catch((error: unknown) =>
-          console.error(
-            'local store: load failed',
-            error instanceof Error ? error.name : 'unknown',
-          ),
-        )
-        .then(() => prefetchScreen(firstRoute((key) => store.read(key))));
     }),
   ],
   bootstrap: [AppComponent],

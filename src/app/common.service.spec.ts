@@ -11,8 +11,8 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import {
   CommonService,
   REQUEST_TIMEOUT_MS,
-  SERVER_UNREACHABLE,
-  SIGN_IN_AGAIN,
+  serverUnreachableText,
+  signInAgainText,
 } from './common.service';
 import { LocalStore } from './local-store.service';
 import { StorePersistence } from './platform/store-persistence';
@@ -255,7 +255,7 @@ describe('CommonService, a credential the server no longer takes', () => {
     expect(savedAtNavigation).toEqual([{ PushID: 'fcm-1' }]);
     expect(store.read('Token')).toBeNull();
     expect(nav.roots).toEqual(['/login']);
-    expect(toasts.messages).toEqual([SIGN_IN_AGAIN]);
+    expect(toasts.messages).toEqual([signInAgainText()]);
   });
 
   it.each<[string, Record<string, string>, (store: LocalStore) => void]>([
@@ -299,19 +299,19 @@ describe('CommonService, a credential the server no longer takes', () => {
 
 describe('CommonService, a screen request that fails', () => {
   it.each<[string, (request: TestRequest) => void, string[]]>([
-    ['no connection', (r) => r.error(new ProgressEvent('error')), [SERVER_UNREACHABLE]],
+    ['no connection', (r) => r.error(new ProgressEvent('error')), [serverUnreachableText()]],
     [
       'HTTP 500',
       (r) => r.flush('', { status: 500, statusText: 'Server Error' }),
-      [SERVER_UNREACHABLE],
+      [serverUnreachableText()],
     ],
     [
       'HTTP 502 from a proxy',
       (r) => r.flush('<html>', { status: 502, statusText: 'Bad Gateway' }),
-      [SERVER_UNREACHABLE],
+      [serverUnreachableText()],
     ],
-    ['a body that is not JSON', (r) => r.flush('<html>portal</html>'), [SERVER_UNREACHABLE]],
-    ['HTTP 401', refused, [SIGN_IN_AGAIN]],
+    ['a body that is not JSON', (r) => r.flush('<html>portal</html>'), [serverUnreachableText()]],
+    ['HTTP 401', refused, [signInAgainText()]],
     ['a refusal with Status 0', (r) => r.flush('{"Status":0}'), []],
   ])('on %s shows %j', async (_case, answer, shown) => {
     const { service, http, toasts, loading } = await setUp(rider);
@@ -334,7 +334,7 @@ describe('CommonService, a screen request that fails', () => {
         .subscribe({ error: () => undefined });
       http.expectOne('/api/Profile/Profile');
       vi.advanceTimersByTime(REQUEST_TIMEOUT_MS);
-      expect(toasts.messages).toEqual([SERVER_UNREACHABLE]);
+      expect(toasts.messages).toEqual([serverUnreachableText()]);
     } finally {
       vi.useRealTimers();
     }

@@ -17,8 +17,10 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** Overlays opened after "Please Wait...", which are drawn above it. */
 const OPENED_OVER_OVERLAY = 'ion-loading ~ ion-alert, ion-loading ~ ion-popover';
-export const SIGN_IN_AGAIN = 'Please sign in again';
-export const SERVER_UNREACHABLE = 'Could not reach the server. Please try again.';
+// Read when shown, not at import: the texts are translated only once the app's language is loaded.
+export const signInAgainText = (): string => $localize`:@@session.signInAgain:Please sign in again`;
+export const serverUnreachableText = (): string =>
+  $localize`:@@common.serverUnreachable:Could not reach the server. Please try again.`;
 
 /** Raised for a reply that is not a JSON object. */
 class UnusableReplyError extends Error {
@@ -107,13 +109,13 @@ export class CommonService implements OnDestroy {
   /** Says that a request failed, unless a refused credential has its own toast. */
   showFailure(error: unknown): void {
     if (!isRefusedCredential(error)) {
-      this.showToast(SERVER_UNREACHABLE);
+      this.showToast(serverUnreachableText());
     }
   }
 
   /** Ends a session the server no longer takes, as a logout would, and tells the rider why. */
   signInAgain(): Promise<void> {
-    this.showToast(SIGN_IN_AGAIN);
+    this.showToast(signInAgainText());
     return this.sessionEnd.end();
   }
 
@@ -124,7 +126,10 @@ export class CommonService implements OnDestroy {
       // so a quick second tap cannot send the request twice.
       document.addEventListener('click', this.swallowTap, true);
       this.overlay = this.loadingController
-        .create({ message: 'Please Wait...', backdropDismiss: false })
+        .create({
+          message: $localize`:@@overlay.pleaseWait:Please Wait...`,
+          backdropDismiss: false,
+        })
         .then(async (loading) => {
           await loading.present();
           return loading;

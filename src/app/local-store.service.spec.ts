@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { StoreKey } from './local-store-keys';
-import { LocalStore } from './local-store.service';
+import { LOADED_STORE, LocalStore } from './local-store.service';
 import { IndexedDbStorePersistence } from './platform/web/indexed-db-store-persistence';
 import { StorePersistence } from './platform/store-persistence';
 import { MemoryStorePersistence } from '../testing/memory-store-persistence';
@@ -37,6 +37,11 @@ describe('LocalStore', () => {
         { PushID: 'push-1' },
       ],
       ['leaves nothing without one', { ...signedIn, OrderId: '7' }, {}],
+      [
+        'keeps the chosen language too',
+        { ...signedIn, PushID: 'push-1', Language: 'hi', OrderId: '7' },
+        { PushID: 'push-1', Language: 'hi' },
+      ],
     ])('%s', async (_case, before, after) => {
       const store = await provideLoadedStore(before);
       store.clearKeepingDeviceKeys();
@@ -46,6 +51,20 @@ describe('LocalStore', () => {
         ...after,
       });
     });
+  });
+
+  it('starts from the store read before the app started, without reading it again', async () => {
+    const persistence = new MemoryStorePersistence();
+    const load = vi.spyOn(persistence, 'load');
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: StorePersistence, useValue: persistence },
+        { provide: LOADED_STORE, useValue: { plain: { AddedBy: '101' }, token: 'secret' } },
+      ],
+    });
+    const store = TestBed.inject(LocalStore);
+    expect(readAll(store, ['AddedBy', 'Token'])).toEqual({ AddedBy: '101', Token: 'secret' });
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('answers reads from memory and persists each change in order', async () => {

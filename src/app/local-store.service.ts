@@ -1,8 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { DEVICE_KEYS, StoreKey } from './local-store-keys';
 import { StorePersistence, StoreSnapshot } from './platform/store-persistence';
 
 const TOKEN: StoreKey = 'Token';
+
+/** The store as read before the app started; the store begins from it instead of reading again. */
+export const LOADED_STORE = new InjectionToken<StoreSnapshot>('LOADED_STORE');
 
 /** A batch of key changes: a text writes the key, undefined removes it. */
 export type StoreChanges = Partial<Record<StoreKey, string | undefined>>;
@@ -18,18 +21,16 @@ export class LocalStore {
   private pending: StoreSnapshot | null = null;
   private persisted: Promise<void> = Promise.resolve();
 
-  /** Fills memory from persistent storage; runs once before the first route. */
+  constructor() {
+    const loaded = inject(LOADED_STORE, { optional: true });
+    if (loaded) {
+      this.fill(loaded);
+    }
+  }
+
+  /** Fills memory from persistent storage. */
   async load(): Promise<void> {
-    const stored = await this.persistence.load();
-    this.values.clear();
-    for (const [key, value] of Object.entries(stored.plain)) {
-      if (key !== TOKEN) {
-        this.values.set(key, value);
-      }
-    }
-    if (stored.token !== null) {
-      this.values.set(TOKEN, stored.token);
-    }
+    this.fill(await this.persistence.load());
   }
 
   /** The stored text, or null when the key is absent. */
@@ -57,15 +58,14 @@ export class LocalStore {
     this.schedulePersist();
   }
 
-  /** The clear of a session's end: everything goes but what belongs to the phone. */
+  /** The logout clear: everything goes but the device's own keys. */
   clearKeepingDeviceKeys(): void {
-    const kept = DEVICE_KEYS.flatMap((key) => {
-      const value = this.read(key);
-      return value === null ? [] : [[key, value] as const];
-    });
+    const kept = DEVICE_KEYS.map((key) => [key, this.read(key)] as const);
     this.values.clear();
     for (const [key, value] of kept) {
-      this.values.set(key, value);
+      if (value !== null) {
+        this.values.set(key, value);
+      }
     }
     this.schedulePersist();
   }
@@ -73,6 +73,18 @@ export class LocalStore {
   /** Resolves once every change made so far has reached persistent storage. */
   saved(): Promise<void> {
     return this.persisted;
+  }
+
+  private fill(stored: StoreSnapshot): void {
+    this.values.clear();
+    for (const [key, value] of Object.entries(stored.plain)) {
+      if (key !== TOKEN) {
+        this.values.set(key, value);
+      }
+    }
+    if (stored.token !== null) {
+      this.values.set(TOKEN, stored.token);
+    }
   }
 
   private schedulePersist(): void {

@@ -1,3 +1,6 @@
+// The app's texts go through $localize, which the build puts in front of the app.
+import '@angular/localize/init';
+
 // jsdom has no IndexedDB; the store's browser adapter runs against an in-memory one.
 import 'fake-indexeddb/auto';
 

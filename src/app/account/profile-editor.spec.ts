@@ -15,7 +15,7 @@ import {
   FakeToastController,
   provideFakeIonicControllers,
 } from '../../testing/fake-ionic-controllers';
-import { SERVER_UNREACHABLE } from '../common.service';
+import { serverUnreachableText } from '../common.service';
 import { injectFake } from '../../testing/inject-fake';
 import { bodyOf } from '../../testing/request-body';
 import { inputValues, typeInto } from '../../testing/typing';
@@ -211,7 +211,7 @@ describe.each(screens)('$name', (screen) => {
 
   it.each([
     { outcome: 'refused', reply: { Status: 0, Message: 'Unauthorised' }, loadShows: [] },
-    { outcome: 'failed', reply: null, loadShows: [SERVER_UNREACHABLE] },
+    { outcome: 'failed', reply: null, loadShows: [serverUnreachableText()] },
   ])(
     'a load that is $outcome leaves the inputs empty; saving then sends only what was typed, again after a failed save',
     async ({ reply, loadShows }) => {
@@ -227,7 +227,7 @@ describe.each(screens)('$name', (screen) => {
       expect(bodyOf(saving)).toEqual(sent);
       await answer(saving, null);
       expect(loading.showing).toBe(0);
-      expect(toasts.messages).toEqual([...loadShows, SERVER_UNREACHABLE]);
+      expect(toasts.messages).toEqual([...loadShows, serverUnreachableText()]);
       expect(bodyOf(save())).toEqual(sent);
     },
   );
@@ -243,7 +243,7 @@ describe.each(screens)('$name', (screen) => {
     });
     await type(screen.retyped);
     await answer(save(), refused ? { Status: 0, Message: screen.refusal } : null);
-    expect(toasts.messages).toEqual(refused ? [screen.refusal] : [SERVER_UNREACHABLE]);
+    expect(toasts.messages).toEqual(refused ? [screen.refusal] : [serverUnreachableText()]);
     expect(inputValues(element)).toEqual(screen.retypedValues);
     expect(loading.showing).toBe(0);
     http.expectNone('/api/Profile/Profile');

@@ -7,18 +7,19 @@ import { SystemAlertPort } from '../platform/system-alert';
 import { IdentityFields } from '../wire/envelope';
 import { PositionReport } from '../wire/position-report';
 
-const TRACKING_SETTINGS: LocationTrackingSettings = {
+/** Made at start, not at import: the texts are translated only once the app's language is loaded. */
+const trackingSettings = (): LocationTrackingSettings => ({
   locationProvider: 1,
   desiredAccuracy: 0,
   stationaryRadiusMetres: 0,
   debug: false,
   stopOnTerminate: false,
-  notificationTitle: 'Background tracking',
-  notificationText: 'enabled',
+  notificationTitle: $localize`:@@tracking.title:Background tracking`,
+  notificationText: $localize`:@@tracking.text:enabled`,
   intervalMs: 5000,
   fastestIntervalMs: 5000,
   activitiesIntervalMs: 5000,
-};
+});
 
 /** Reports the rider's position to the server while an order is active. */
 @Injectable({ providedIn: 'root' })
@@ -33,7 +34,7 @@ export class PositionReporter {
 
   /** Starts the location service for the life of the app; every report reuses `record` as its body. */
   start(record: IdentityFields): void {
-    this.tracking.start(TRACKING_SETTINGS, (position) => this.report(record, position));
+    this.tracking.start(trackingSettings(), (position) => this.report(record, position));
   }
 
   private report(record: IdentityFields, position: Position): void {

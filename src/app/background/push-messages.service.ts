@@ -34,10 +34,10 @@ export class PushMessagesService {
     // Ionic's alert loads with the first message, so the start bundle carries none of it.
     const { AlertController } = await import('@ionic/angular/alert-controller');
     const alert = await this.injector.get(AlertController).create({
-      header: 'Alert',
+      header: $localize`:@@push.alert:Alert`,
       subHeader: title,
       message,
-      buttons: ['OK'],
+      buttons: [$localize`:@@push.ok:OK`],
       backdropDismiss: true,
     });
     await alert.present();

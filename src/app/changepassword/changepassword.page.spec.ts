@@ -16,7 +16,7 @@ import {
 import { inputValues, typeInto } from '../../testing/typing';
 import { ChangepasswordPage } from './changepassword.page';
 import { ChangepasswordPageModule } from './changepassword.module';
-import { SERVER_UNREACHABLE } from '../common.service';
+import { serverUnreachableText } from '../common.service';
 import { injectFake } from '../../testing/inject-fake';
 import { bodyOf } from '../../testing/request-body';
 
@@ -93,7 +93,7 @@ describe('ChangepasswordPage', () => {
       { Status: 0, Message: 'Password and confirm password do not match' },
       ['Password and confirm password do not match'],
     ],
-    ['failed', null, [SERVER_UNREACHABLE]],
+    ['failed', null, [serverUnreachableText()]],
   ])('%s: the inputs keep what was typed', async (_case, reply, shown) => {
     const { type, update, element, toasts, loading } = await open();
     await type('Old Password', 'Demo@123');

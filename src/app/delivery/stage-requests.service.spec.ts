@@ -15,7 +15,7 @@ import {
 import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { IdentityFields } from '../wire/envelope';
 import { OrderRecord } from '../wire/order-record';
-import { SERVER_UNREACHABLE } from '../common.service';
+import { serverUnreachableText } from '../common.service';
 import { StageRequests } from './stage-requests.service';
 import { injectFake } from '../../testing/inject-fake';
 import { bodyOf } from '../../testing/request-body';
@@ -69,8 +69,8 @@ describe('StageRequests', () => {
     ['refused, the stage not reached', refused, startedOnly, false, ['Already checked in']],
     ['refused, the record unreadable', refused, null, false, ['Already checked in']],
     ['lost, the server holding the stage', lost, checkedIn, true, []],
-    ['lost, the stage not reached', lost, startedOnly, false, [SERVER_UNREACHABLE]],
-    ['lost, the record unreadable', lost, null, false, [SERVER_UNREACHABLE]],
+    ['lost, the stage not reached', lost, startedOnly, false, [serverUnreachableText()]],
+    ['lost, the record unreadable', lost, null, false, [serverUnreachableText()]],
     [
       'answered Status "1" as text',
       (r) => r.flush('{"Status":"1","Message":"Odd"}'),

@@ -26,7 +26,7 @@ import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { MemoryStorePersistence } from '../../testing/memory-store-persistence';
 import { EnroutePageModule } from './enroute.module';
 import { EnroutePage } from './enroute.page';
-import { SERVER_UNREACHABLE } from '../common.service';
+import { serverUnreachableText } from '../common.service';
 import { injectFake } from '../../testing/inject-fake';
 import { bodyOf } from '../../testing/request-body';
 import { settle } from '../../testing/settle';
@@ -196,7 +196,7 @@ describe('EnroutePage', () => {
     [
       'HTTP 500',
       (request) => request.flush('{"Status":1}', { status: 500, statusText: 'Server Error' }),
-      [SERVER_UNREACHABLE],
+      [serverUnreachableText()],
     ],
   ])(
     'stays on a check-in answered %s that the server did not apply, and may tap again',

@@ -1,3 +1,5 @@
+import { registerLocaleData } from '@angular/common';
+import localeHindi from '@angular/common/locales/hi';
 import { shownDate } from './shown-date';
 
 // Unit tests run with TZ=Asia/Kolkata.
@@ -29,5 +31,16 @@ describe('shownDate', () => {
     ['hour 24, not rolled into the next day', '2020-12-17T24:00:00', 'dd-MMM-yyyy', ''],
   ])('shows %s', (_case, value, pattern, expected) => {
     expect(shownDate(value, pattern)).toBe(expected);
+  });
+});
+
+describe('shownDate in Hindi', () => {
+  beforeAll(() => registerLocaleData(localeHindi, 'hi'));
+
+  it.each([
+    ['dd-MMM-yyyy', '17-दिस॰-2020'],
+    ['dd-MMM-yyyy hh:mm:ss a', '17-दिस॰-2020 03:04:05 pm'],
+  ])('keeps the pattern %s with Hindi month names and Western digits', (pattern, expected) => {
+    expect(shownDate('2020-12-17T15:04:05', pattern, 'hi')).toBe(expected);
   });
 });

@@ -10,10 +10,11 @@ export const DATE_PATTERNS = {
 const ISO_FIELDS = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/;
 
 /**
- * A server date in the given pattern, in the phone's time zone with English month names.
+ * A server date in the given pattern, in the phone's time zone, with the month names of
+ * `locale` (registered before the app starts) and Western digits.
  * An absent, unreadable or impossible date shows nothing: never "Invalid Date", never a crash.
  */
-export function shownDate(value: unknown, pattern: string): string {
+export function shownDate(value: unknown, pattern: string, locale = 'en-US'): string {
   if (typeof value !== 'string' && typeof value !== 'number') {
     return '';
   }
@@ -21,7 +22,7 @@ export function shownDate(value: unknown, pattern: string): string {
   if (value === '' || Number.isNaN(date.getTime()) || !isPossible(value)) {
     return '';
   }
-  return formatDate(date, pattern, 'en-US');
+  return formatDate(date, pattern, locale);
 }
 
 /** The browser rolls 2020-02-30 over into 1 March; a date that never was is no date. */

@@ -5,7 +5,7 @@ import {
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { SERVER_UNREACHABLE } from '../common.service';
+import { serverUnreachableText } from '../common.service';
 import { NavController } from '@ionic/angular/common';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -143,7 +143,7 @@ describe('ItemlistPage', () => {
 
   it.each<[string, (request: TestRequest) => void, string[]]>([
     ['Status 0', (r) => r.flush('{"Status":0,"Message":"Not yet"}'), ['Not yet']],
-    ['no connection', (r) => r.error(new ProgressEvent('error')), [SERVER_UNREACHABLE]],
+    ['no connection', (r) => r.error(new ProgressEvent('error')), [serverUnreachableText()]],
   ])(
     'stays, with the store unchanged and no overlay, after %s with the pick-up not applied',
     async (_case, answer, shown) => {

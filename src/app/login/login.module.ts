@@ -7,6 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LanguageChoiceComponent } from '../language/language-choice.component';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
@@ -22,6 +23,7 @@ import { LoginPage } from './login.page';
     IonTitle,
     IonContent,
     IonButton,
+    LanguageChoiceComponent,
   ],
 })
 export class LoginPageModule {}

@@ -18,7 +18,7 @@ import {
 } from '../../testing/fake-ionic-controllers';
 import { LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
-import { SERVER_UNREACHABLE } from '../common.service';
+import { serverUnreachableText } from '../common.service';
 import { injectFake } from '../../testing/inject-fake';
 import { bodyOf } from '../../testing/request-body';
 import { settle } from '../../testing/settle';
@@ -255,7 +255,7 @@ describe('LoginPage', () => {
           status: 500,
           statusText: 'Server Error',
         }),
-      [SERVER_UNREACHABLE],
+      [serverUnreachableText()],
     ],
     [
       'a success that names no rider',

@@ -31,7 +31,7 @@ export class LoginPage {
   login(): void {
     // Not trimmed: spaces count as filled.
     if (!this.clsUser.EmailId || !this.clsUser.Password) {
-      this.common.showToast('All fields are required');
+      this.common.showToast($localize`:@@login.allFieldsRequired:All fields are required`);
       return;
     }
     const deviceType = this.device.deviceType;

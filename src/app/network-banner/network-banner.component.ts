@@ -6,7 +6,7 @@ import { NetworkPort } from '../platform/network';
   selector: 'app-network-banner',
   template: `
     @if (!network.connected()) {
-      <div class="banner">No network</div>
+      <div class="banner" i18n="@@network.none">No network</div>
     }
   `,
   styles: `

@@ -18,7 +18,7 @@ import {
 } from '../../testing/fake-ionic-controllers';
 import { NeworderPage } from './neworder.page';
 import { NeworderPageModule } from './neworder.module';
-import { SERVER_UNREACHABLE } from '../common.service';
+import { serverUnreachableText } from '../common.service';
 import { injectFake } from '../../testing/inject-fake';
 import { bodyOf } from '../../testing/request-body';
 import { settle } from '../../testing/settle';
@@ -155,7 +155,7 @@ describe('NeworderPage', () => {
         'unanswered, the order not the rider’s',
         noConnection,
         dashboardListing([]),
-        [`toast ${SERVER_UNREACHABLE}`],
+        [`toast ${serverUnreachableText()}`],
       ],
       [
         'refused, the dashboard refused too',

@@ -26,7 +26,7 @@ import { provideLoadedStore } from '../../testing/local-store-fixture';
 import { MemoryStorePersistence } from '../../testing/memory-store-persistence';
 import { OntripPageModule } from './ontrip.module';
 import { OntripPage } from './ontrip.page';
-import { SERVER_UNREACHABLE } from '../common.service';
+import { serverUnreachableText } from '../common.service';
 import { injectFake } from '../../testing/inject-fake';
 import { bodyOf } from '../../testing/request-body';
 import { settle } from '../../testing/settle';
@@ -221,7 +221,7 @@ describe('OntripPage', () => {
     [
       'HTTP 500',
       (request) => request.flush('{"Status":1}', { status: 500, statusText: 'Server Error' }),
-      [SERVER_UNREACHABLE],
+      [serverUnreachableText()],
     ],
   ])(
     'keeps the order, the screen and the typed issue on a delivery answered %s and not applied',

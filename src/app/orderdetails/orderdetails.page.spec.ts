@@ -5,7 +5,7 @@ import {
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { SERVER_UNREACHABLE } from '../common.service';
+import { serverUnreachableText } from '../common.service';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -454,7 +454,7 @@ describe('OrderdetailsPage', () => {
         'answered HTTP 500',
         (r) => r.flush('', { status: 500, statusText: 'Server Error' }),
         'ok',
-        [SERVER_UNREACHABLE],
+        [serverUnreachableText()],
       ],
       [
         'refused, the order unreadable',
@@ -466,7 +466,7 @@ describe('OrderdetailsPage', () => {
         'lost, the order unreadable',
         (r) => r.error(new ProgressEvent('error')),
         null,
-        [SERVER_UNREACHABLE],
+        [serverUnreachableText()],
       ],
     ])(
       'keeps the same button and the store as they were when a start %s was not applied',

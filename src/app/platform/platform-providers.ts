@@ -56,7 +56,6 @@ type Binding = [
 ];
 
 const bindings: Binding[] = [
-  [StorePersistence, IndexedDbStorePersistence, CapacitorStorePersistence],
   [PowerPort, WebPower, NativePower],
   [BatteryOptimisationPort, WebBatteryOptimisation, NativeBatteryOptimisation],
   [BackButtonPort, WebBackButton, NativeBackButton],
@@ -75,6 +74,14 @@ const bindings: Binding[] = [
   [RingPort, WebAudioRing, WebAudioRing],
   [OfferNoticePort, WebOfferNotice, NativeOfferNotice],
 ];
+
+/**
+ * The store's persistence, made before the app starts: the start reads the store through it,
+ * and the app then saves through the same one, which knows what it last loaded.
+ */
+export function storePersistence(native = isNativePlatform()): StorePersistence {
+  return native ? new CapacitorStorePersistence() : new IndexedDbStorePersistence();
+}
 
 /** Binds every port to its phone or browser adapter, chosen once at start. */
 export function providePlatformAdapters(native = isNativePlatform()): Provider[] {

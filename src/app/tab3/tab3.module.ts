@@ -7,6 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LanguageChoiceComponent } from '../language/language-choice.component';
 import { Tab3PageRoutingModule } from './tab3-routing.module';
 import { Tab3Page } from './tab3.page';
 
@@ -22,6 +23,7 @@ import { Tab3Page } from './tab3.page';
     IonItem,
     IonIcon,
     IonLabel,
+    LanguageChoiceComponent,
   ],
 })
 export class Tab3PageModule {}

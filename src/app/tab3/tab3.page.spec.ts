@@ -22,7 +22,7 @@ import {
 } from '../../testing/fake-ionic-controllers';
 import { Tab3Page } from './tab3.page';
 import { Tab3PageModule } from './tab3.module';
-import { SERVER_UNREACHABLE, SIGN_IN_AGAIN } from '../common.service';
+import { serverUnreachableText, signInAgainText } from '../common.service';
 import { injectFake } from '../../testing/inject-fake';
 import { bodyOf } from '../../testing/request-body';
 import { settle } from '../../testing/settle';
@@ -247,7 +247,7 @@ describe('Tab3Page', () => {
       expect(store.read('Token')).toBe(signedIn ? 'tok-9' : null);
       expect(store.read('PushID')).toBe('fcm-1');
       expect(nav.roots).toEqual(signedIn ? [] : ['/login']);
-      expect(toasts.messages).toEqual(signedIn ? [SERVER_UNREACHABLE] : [SIGN_IN_AGAIN]);
+      expect(toasts.messages).toEqual(signedIn ? [serverUnreachableText()] : [signInAgainText()]);
       expect(loading.showing).toBe(0);
       expect(loading.created).toHaveLength(1);
     });
@@ -267,7 +267,7 @@ describe('Tab3Page', () => {
       await settle();
       expect(savedAtNavigation).toEqual([{ PushID: 'fcm-1' }]);
       expect(nav.roots).toEqual(['/login']);
-      expect(toasts.messages).toEqual([SIGN_IN_AGAIN]);
+      expect(toasts.messages).toEqual([signInAgainText()]);
       expect(loading.showing).toBe(0);
     });
   });

@@ -7,6 +7,7 @@ import {
   cashOutline,
   diamondOutline,
   keyOutline,
+  languageOutline,
   logOutOutline,
   personOutline,
   walletOutline,
@@ -53,6 +54,7 @@ export class Tab3Page {
       diamondOutline,
       logOutOutline,
       batteryHalfOutline,
+      languageOutline,
     });
   }
 

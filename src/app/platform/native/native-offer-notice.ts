@@ -7,15 +7,18 @@ const NOTICE_ID = 1;
 /** In android/app/src/main/res/raw; a channel keeps the sound it was created with. */
 const SOUND = 'offer_ring.wav';
 
-const OFFERS_CHANNEL: Channel = {
-  id: 'offers',
-  name: 'New orders',
-  description: 'An order offered to you, until you accept or reject it',
+const OFFERS_CHANNEL_ID = 'offers';
+
+/** Made when first posted, not at import: the texts are translated only once the app's language is loaded. */
+const offersChannel = (): Channel => ({
+  id: OFFERS_CHANNEL_ID,
+  name: $localize`:@@offerNotice.channelName:New orders`,
+  description: $localize`:@@offerNotice.channelDescription:An order offered to you, until you accept or reject it`,
   importance: 4, // high: it sounds and drops down over whatever the rider is doing
   visibility: 1, // public: readable on the lock screen
   sound: SOUND,
   vibration: true,
-};
+});
 
 /**
  * A local notice on a channel of its own. Android brings the app's one activity back to the
@@ -50,7 +53,7 @@ export class NativeOfferNotice extends OfferNoticePort {
 
   private async post(): Promise<void> {
     const { LocalNotifications } = await import('@capacitor/local-notifications');
-    this.channel ??= LocalNotifications.createChannel(OFFERS_CHANNEL).catch((error: unknown) => {
+    this.channel ??= LocalNotifications.createChannel(offersChannel()).catch((error: unknown) => {
       this.channel = null;
       throw error;
     });
@@ -62,9 +65,9 @@ export class NativeOfferNotice extends OfferNoticePort {
       notifications: [
         {
           id: NOTICE_ID,
-          channelId: OFFERS_CHANNEL.id,
-          title: 'New Order',
-          body: 'Open the app to accept or reject it.',
+          channelId: OFFERS_CHANNEL_ID,
+          title: $localize`:@@offer.title:New Order`,
+          body: $localize`:@@offerNotice.body:Open the app to accept or reject it.`,
           sound: SOUND, // Android 7 and older have no channels
           autoCancel: true,
         },
