@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize } from '@ionic/core/components';
+import { showScreensAfterOverlays } from './screens-shown-after-overlays';
 
 /**
  * What provideIonicAngular() sets up, without importing @ionic/angular's main entry: that
@@ -18,8 +19,10 @@ export function provideIonic(): EnvironmentProviders {
     { provide: ConfigToken, useValue: {} },
     provideAppInitializer(() => {
       // Ionic hides custom elements that are not hydrated unless told this is the CE build.
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      const document = inject(DOCUMENT);
+      document.documentElement.classList.add('ion-ce');
       initialize({});
+      showScreensAfterOverlays(document);
     }),
     provideComponentInputBinding(),
     AngularDelegate,
