@@ -229,12 +229,13 @@ test.describe('My Account', () => {
     await expect(wallet.locator('.row').first()).toContainText('Date: 15-Dec-2020');
     await expect(wallet.locator('.row').first()).toContainText('Withdrawal to bank account');
     await expect(wallet.locator('.amount')).toHaveText(['₹1000', '₹1250.75', '₹200', '₹150.5']);
-    const [primary, success] = [
+    // Credits in the darker green that reads at AA as text, debits in the primary colour.
+    const [primary, credit] = [
       await themeColour(page, '--ion-color-primary'),
-      await themeColour(page, '--ion-color-success'),
+      await themeColour(page, '--app-credit-color'),
     ];
     await expect(wallet.locator('.amount').nth(0)).toHaveCSS('color', primary);
-    await expect(wallet.locator('.amount').nth(1)).toHaveCSS('color', success);
+    await expect(wallet.locator('.amount').nth(1)).toHaveCSS('color', credit);
     await shot('wallet');
 
     await wallet.getByRole('button', { name: 'Withdraw' }).click();
@@ -245,7 +246,7 @@ test.describe('My Account', () => {
     );
     await expect(withdrawals.locator('ion-item').first()).toContainText('Status: Pending');
     await expect(withdrawals.locator('.amount')).toHaveText(['₹250.5', '₹1000', '₹200']);
-    await expect(withdrawals.locator('.amount').nth(2)).toHaveCSS('color', success);
+    await expect(withdrawals.locator('.amount').nth(2)).toHaveCSS('color', credit);
     await shot('withdraw-history');
 
     await back(withdrawals);

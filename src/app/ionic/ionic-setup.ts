@@ -13,6 +13,7 @@ import {
 } from '@ionic/angular/common';
 import { initialize } from '@ionic/core/components';
 import { RootNavigationHistory, RootReplacingNavController } from './root-navigation-history';
+import { showScreensAfterOverlays } from './screens-shown-after-overlays';
 
 /**
  * What provideIonicAngular() sets up, without importing @ionic/angular's main entry: that
@@ -25,8 +26,10 @@ export function provideIonic(): EnvironmentProviders {
     { provide: ConfigToken, useValue: {} },
     provideAppInitializer(() => {
       // Ionic hides custom elements that are not hydrated unless told this is the CE build.
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      const document = inject(DOCUMENT);
+      document.documentElement.classList.add('ion-ce');
       initialize({});
+      showScreensAfterOverlays(document);
     }),
     provideComponentInputBinding(),
     AngularDelegate,

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { AsReceivedPipe } from '../format/as-received.pipe';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -23,6 +24,7 @@ import { ItemlistPage } from './itemlist.page';
     IonItem,
     IonLabel,
     IonButton,
+    IonFooter,
     AsReceivedPipe,
   ],
 })

@@ -21,6 +21,8 @@ export function createOfferPopover(
       OrderId: order.OrderId,
     },
     backdropDismiss: false,
+    // Ionic marks the popover modal but gives it no role; the offer's title names it.
+    htmlAttributes: { role: 'dialog', 'aria-labelledby': 'offer-title' },
     translucent: true,
     animated: true,
   });

@@ -3,6 +3,8 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AsReceivedPipe } from '../format/as-received.pipe';
@@ -22,6 +24,8 @@ import { Tab1Page } from './tab1.page';
     IonContent,
     IonToggle,
     IonListHeader,
+    IonRefresher,
+    IonRefresherContent,
   ],
 })
 export class Tab1PageModule {}

@@ -241,6 +241,32 @@ describe('Tab1Page', () => {
     });
   });
 
+  describe('pull to refresh', () => {
+    it.each<[string, (request: TestRequest) => void]>([
+      ['a reply', (request) => request.flush(JSON.stringify({ Status: 1, Data: dashboard }))],
+      ['a refusal', (request) => request.flush(JSON.stringify({ Status: 0, Message: 'Later' }))],
+      ['an error', (request) => request.flush('', { status: 500, statusText: 'Server Error' })],
+    ])(
+      'asks for the dashboard as an entry does and closes the refresher on %s',
+      async (_case, respond) => {
+        const { element, enter, dashboards, http, fixture } = await setUp({});
+        enter();
+        dashboards();
+        const complete = vi.fn();
+        element
+          .querySelector('ion-refresher')
+          ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+        const request = http.expectOne('/api/home/DeliveyBoyDashoard');
+        expect(bodyOf(request)).toEqual({ Dashboard: dashboard, AddedBy: '101', AddedOn: 'tok-9' });
+        expect(complete).not.toHaveBeenCalled();
+        respond(request);
+        await settle();
+        fixture.detectChanges();
+        expect(complete).toHaveBeenCalledOnce();
+      },
+    );
+  });
+
   describe('online switch', () => {
     it.each([
       {

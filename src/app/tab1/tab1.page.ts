@@ -2,6 +2,8 @@ import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, DestroyRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
+import type { RefresherCustomEvent } from '@ionic/core';
+import { finalize } from 'rxjs';
 import { CommonService } from '../common.service';
 import { rowsOnScreen } from '../order-list/order-rows';
 import { storedText } from '../format/stored-text';
@@ -62,11 +64,17 @@ export class Tab1Page implements OnDestroy {
     this.poll.stop(this.askForNewOrder);
   }
 
-  fetchOrders(): void {
+  /** A pull on the list asks as an entry does; the refresher closes on the reply or the error. */
+  refreshOrders(event: RefresherCustomEvent): void {
+    this.fetchOrders(() => event.detail.complete());
+  }
+
+  fetchOrders(done: () => void = () => undefined): void {
     this.common
       .behindOverlay(
         this.common.postMethodHeader<Dashboard>(this.clsUser, 'home/DeliveyBoyDashoard'),
       )
+      .pipe(finalize(done))
       .subscribe({
         next: (reply) => {
           this.items = reply;

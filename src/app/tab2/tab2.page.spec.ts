@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -143,6 +147,29 @@ describe('Tab2Page', () => {
     expect(page.clsUser.Orders).toEqual(delivered);
     expect(toasts.messages).toEqual(messages);
   });
+
+  it.each<[string, (request: TestRequest) => void]>([
+    ['a reply', (request) => request.flush(JSON.stringify({ Status: 1, Data: { Orders: [] } }))],
+    ['a refusal', (request) => request.flush(JSON.stringify({ Status: 0, Message: 'Later' }))],
+    ['an error', (request) => request.flush('', { status: 500, statusText: 'Server Error' })],
+  ])(
+    'a pull asks for the selected list as an entry does and closes the refresher on %s',
+    async (_case, respond) => {
+      const { page, element, answer, http } = await setUp();
+      page.ionViewWillEnter();
+      answer({ Status: 1, Data: { Orders: delivered } });
+      const complete = vi.fn();
+      element
+        .querySelector('ion-refresher')
+        ?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+      const request = http.expectOne('/api/Order/FetchAllOrdersByDeliveryBoy');
+      expect(bodyOf(request)).toEqual({ OrderStatus: 'Confirmed', Orders: delivered, ...identity });
+      expect(complete).not.toHaveBeenCalled();
+      respond(request);
+      await Promise.resolve();
+      expect(complete).toHaveBeenCalledOnce();
+    },
+  );
 
   it('opens the order details forward with the row’s OrderId and OrderType', async () => {
     const { page, element, answer, nav } = await setUp();

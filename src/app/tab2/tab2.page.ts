@@ -1,6 +1,8 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
+import type { RefresherCustomEvent } from '@ionic/core';
+import { finalize } from 'rxjs';
 import { CommonService } from '../common.service';
 import { rowsOnScreen } from '../order-list/order-rows';
 import { Envelope } from '../wire/envelope';
@@ -35,7 +37,12 @@ export class Tab2Page {
     this.list?.checkViewportSize();
   }
 
-  fetchOrders(): void {
+  /** A pull on the list asks as an entry does; the refresher closes on the reply or the error. */
+  refreshOrders(event: RefresherCustomEvent): void {
+    this.fetchOrders(() => event.detail.complete());
+  }
+
+  fetchOrders(done: () => void = () => undefined): void {
     const selection = this.clsUser.OrderStatus;
     this.common
       .behindOverlay(
@@ -44,6 +51,7 @@ export class Tab2Page {
           'Order/FetchAllOrdersByDeliveryBoy',
         ),
       )
+      .pipe(finalize(done))
       .subscribe({
         next: (reply) => {
           this.items = reply;
