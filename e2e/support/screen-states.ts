@@ -1,6 +1,7 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import type { SandboxControl } from '../../sandbox/testing/sandbox-client';
 import { seedStore, type StoreKeys } from './app-store';
+import { withIssuedCredential } from './rider-session';
 import { typeCredentials } from './sign-in-screen';
 
 /** What a screen state needs to be reached. */
@@ -24,7 +25,6 @@ const storedRider = {
   isLogIn: 'true',
   AddedBy: '102',
   UserType: 'delivery boy',
-  Token: 'seeded-token',
   LoginDetailsId: '9',
   IsOnline: 'false',
   Commission: '25',
@@ -101,7 +101,8 @@ async function orderDetails(scene: StateScene, taps: string[], next: string): Pr
 }
 
 async function stageScreen(scene: StateScene, keys: StoreKeys, route: string): Promise<void> {
-  await seedStore(scene.page, keys);
+  // The sandbox takes no token it did not issue, and a refused one ends the session.
+  await seedStore(scene.page, await withIssuedCredential(scene.control.url, 'started', keys));
   await scene.page.goto('/');
   await expect(scene.page).toHaveURL(new RegExp(`/${route}$`));
   await settled(scene.page);

@@ -29,7 +29,9 @@ import { LanguageSwitch } from './language-switch.service';
     button {
       display: inline-flex;
       align-items: center;
-      min-height: 40px;
+      justify-content: center;
+      min-width: 48px;
+      min-height: 48px;
       padding: 0 12px;
       border: 0;
       background: transparent;

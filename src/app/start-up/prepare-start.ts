@@ -25,8 +25,9 @@ export async function prepareStart(): Promise<StaticProvider[]> {
     console.error('local store: load failed', error instanceof Error ? error.name : 'unknown');
     return NOTHING_STORED;
   });
-  // The start reads no credential, and only the credential is kept apart from the plain keys.
-  const read = (key: StoreKey): string | null => loaded.plain[key] ?? null;
+  // The credential is kept apart from the plain keys; the first route asks whether there is one.
+  const read = (key: StoreKey): string | null =>
+    key === 'Token' ? loaded.token : (loaded.plain[key] ?? null);
   // A change of language reloads the app on the screen where it was made.
   const route = takeReopenedRoute() ?? firstRoute(read);
   prefetchScreen(route);
