@@ -59,7 +59,7 @@ test.describe('a credential the server no longer takes', () => {
   // The sandbox's reset is its restart: every token it issued is forgotten.
   const refusals: {
     where: string;
-    open: (page: Page) => Promise<void>;
+    open: (page: Page, control: SandboxControl) => Promise<void>;
     act: (page: Page) => Promise<void>;
     login?: string;
   }[] = [
@@ -74,7 +74,14 @@ test.describe('a credential the server no longer takes', () => {
     {
       where: 'on a stage screen, checking in',
       login: 'started',
-      open: (page) => expect(page).toHaveURL(/\/enroute$/),
+      open: async (page, control) => {
+        await expect(page).toHaveURL(/\/enroute$/);
+        // The screen reads its order back when a start opens it; that read ends first.
+        await expect
+          .poll(async () => (await control.requests('Order/FetchBookingDetails')).length)
+          .toBe(1);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+      },
       act: (page) => page.getByRole('button', { name: 'I have checked In' }).click(),
     },
     {
@@ -96,7 +103,7 @@ test.describe('a credential the server no longer takes', () => {
       if (login === 'started') await control.loginOrder(102, 'started');
       await signedIn(login);
       await page.goto('/');
-      await open(page);
+      await open(page, control);
       const kept = await pushId(page);
       await control.reset();
 
