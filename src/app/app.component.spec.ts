@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavController, Platform } from '@ionic/angular/common';
 import { AppComponent } from './app.component';
@@ -46,6 +48,8 @@ async function start(
   TestBed.configureTestingModule({
     declarations: [AppComponent],
     providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
       ...provideFakeIonicControllers(),
       {
         provide: Platform,
@@ -101,6 +105,26 @@ describe('AppComponent start-up', () => {
       { key: expect.any(String), region: 'IN', libraries: ['places', 'geometry'] },
     ]);
   });
+
+  it.each([
+    ['Home', { AddedBy: '101', Token: 'tok-9' }, '/tabs/tab1', 1],
+    [
+      'a stage screen',
+      { AddedBy: '101', Token: 'tok-9', OrderId: '7', IsCheckedIn: 'true' },
+      '/itemlist',
+      0,
+    ],
+    ['the sign-in screen', {}, '/login', 0],
+  ])(
+    'asks for the dashboard ahead only on a start on Home (%s)',
+    async (_, stored, root, asked) => {
+      const { nav } = await start(stored);
+      expect(nav.roots).toEqual([root]);
+      expect(
+        TestBed.inject(HttpTestingController).match('/api/home/DeliveyBoyDashoard'),
+      ).toHaveLength(asked);
+    },
+  );
 
   it('ends a session whose token is gone, keeping the device keys, with one word to the rider', async () => {
     const { nav, store } = await start({

@@ -11,6 +11,8 @@ import { PushMessagesService } from './background/push-messages.service';
 import { PositionReporter } from './background/position-reporter.service';
 import { PreloadAfterFirstScreen } from './start-up/preload-after-first-screen';
 import { START_ROUTE } from './start-up/start-route';
+import { HomeDashboardAhead } from './start-up/home-dashboard-ahead';
+import { HOME_ROUTE } from './delivery/stage-route';
 import { SystemUiPort } from './platform/system-ui';
 import { IdentityFields } from './wire/envelope';
 
@@ -34,6 +36,7 @@ export class AppComponent {
   private readonly positionReporter = inject(PositionReporter);
   private readonly pushMessages = inject(PushMessagesService);
   private readonly preloading = inject(PreloadAfterFirstScreen);
+  private readonly dashboardAhead = inject(HomeDashboardAhead);
 
   constructor() {
     inject(MapPort).configure({
@@ -65,7 +68,11 @@ export class AppComponent {
   }
 
   checkLogin(): void {
-    const opened = riderWithoutToken((key) => this.store.read(key))
+    const withoutToken = riderWithoutToken((key) => this.store.read(key));
+    if (!withoutToken && this.startRoute === HOME_ROUTE) {
+      this.dashboardAhead.send();
+    }
+    const opened = withoutToken
       ? this.common.signInAgain()
       : this.navController.navigateRoot(this.startRoute);
     void opened.then(() => this.loadPageTransition());

@@ -1,3 +1,6 @@
+/** Home, in the tab shell. */
+export const HOME_ROUTE = '/tabs/tab1';
+
 /** The stored flags of the delivery stages, each "true" once its stage is reached. */
 type StageFlag = 'IsDeliveryStarted' | 'IsCheckedIn' | 'IsOrderPickedUp';
 
@@ -15,5 +18,5 @@ export function stageRoute(flag: (key: StageFlag) => string | null): string {
   if (flag('IsDeliveryStarted') === 'true') {
     return '/enroute';
   }
-  return '/tabs/tab1';
+  return HOME_ROUTE;
 }

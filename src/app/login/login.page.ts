@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/common';
 import { environment } from '../../environments/environment';
 import { CommonService } from '../common.service';
 import { ACTIVE_ORDER_KEYS } from '../delivery/active-order-keys';
-import { stageRoute } from '../delivery/stage-route';
+import { HOME_ROUTE, stageRoute } from '../delivery/stage-route';
 import { storedText } from '../format/stored-text';
 import { LocalStore, StoreChanges } from '../local-store.service';
 import { DevicePort } from '../platform/device';
@@ -92,5 +92,5 @@ function orderKeys(order: SignInOrder): StoreChanges {
 
 /** An order with no stage reached lands on Home, as the next start would. */
 function nextRoute(order: SignInOrder | null): string {
-  return order === null ? '/tabs/tab1' : stageRoute((flag) => storedText(order[flag]) ?? null);
+  return order === null ? HOME_ROUTE : stageRoute((flag) => storedText(order[flag]) ?? null);
 }

@@ -1,4 +1,4 @@
-import { stageRoute } from '../delivery/stage-route';
+import { HOME_ROUTE, stageRoute } from '../delivery/stage-route';
 import { StoreKey } from '../local-store-keys';
 
 type StoreRead = (key: StoreKey) => string | null;
@@ -22,7 +22,7 @@ export function firstRoute(read: StoreRead): string {
   // Flags left behind by an order that ended lead to no stage screen.
   const order = read('OrderId');
   if (order === null || order === '0') {
-    return '/tabs/tab1';
+    return HOME_ROUTE;
   }
   return stageRoute(read);
 }

@@ -19,6 +19,8 @@ import {
 import { NEW_ORDER_POLL_MS } from './new-order-poll.service';
 import { Tab1Page } from './tab1.page';
 import { Tab1PageModule } from './tab1.module';
+import { HomeDashboardAhead } from '../start-up/home-dashboard-ahead';
+import { serverUnreachableText } from '../common.service';
 import { injectFake } from '../../testing/inject-fake';
 import { bodyOf } from '../../testing/request-body';
 import { settle } from '../../testing/settle';
@@ -164,6 +166,51 @@ describe('Tab1Page', () => {
       expect(polls()).toHaveLength(1);
       vi.advanceTimersByTime(NEW_ORDER_POLL_MS * 3);
       expect(polls()).toHaveLength(3);
+    });
+  });
+
+  describe('dashboard asked for ahead at start', () => {
+    it.each<{ name: string; reply: 'before entry' | 'after entry' }>([
+      { name: 'answered before the entry', reply: 'before entry' },
+      { name: 'still out at the entry', reply: 'after entry' },
+    ])('is the first entry’s, $name, with the same body', async ({ reply }) => {
+      const { element, enter, http, dashboards, fixture } = await setUp({ IsOnline: 'true' });
+      TestBed.inject(HomeDashboardAhead).send();
+      const [sent] = http.match('/api/home/DeliveyBoyDashoard');
+      expect(bodyOf(sent!)).toEqual({
+        Dashboard: {},
+        IsOnline: 'true',
+        AddedBy: '101',
+        AddedOn: 'tok-9',
+      });
+      if (reply === 'before entry') sent!.flush(JSON.stringify({ Status: 1, Data: dashboard }));
+      enter();
+      if (reply === 'after entry') sent!.flush(JSON.stringify({ Status: 1, Data: dashboard }));
+      await settle();
+      fixture.detectChanges();
+      expect(element.querySelector('.tile .value')?.textContent).toBe('2');
+      http.expectNone('/api/home/DeliveyBoyDashoard');
+      enter();
+      expect(dashboards()).toHaveLength(1);
+    });
+
+    it('fails as the entry’s own request would, with the toast', async () => {
+      const { enter, http, toasts } = await setUp({});
+      TestBed.inject(HomeDashboardAhead).send();
+      http.expectOne('/api/home/DeliveyBoyDashoard').error(new ProgressEvent('error'));
+      enter();
+      await settle();
+      expect(toasts.messages).toEqual([serverUnreachableText()]);
+      http.expectNone('/api/home/DeliveyBoyDashoard');
+    });
+
+    it('is not taken for a session that began after it was asked for', async () => {
+      const { enter, http, store } = await setUp({});
+      TestBed.inject(HomeDashboardAhead).send();
+      http.expectOne('/api/home/DeliveyBoyDashoard').flush(JSON.stringify({ Status: 1 }));
+      store.update({ AddedBy: '202', Token: 'tok-2' });
+      enter();
+      expect(bodyOf(http.expectOne('/api/home/DeliveyBoyDashoard'))['AddedBy']).toBe('202');
     });
   });
 

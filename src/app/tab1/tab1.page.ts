@@ -9,7 +9,14 @@ import { rowsOnScreen } from '../order-list/order-rows';
 import { storedText } from '../format/stored-text';
 import { LocalStore } from '../local-store.service';
 import { OfferOpener } from '../intake/offer-opener.service';
-import { Dashboard, HomeRecord, OnlineStatusReply, PendingOrderRow } from '../wire/dashboard';
+import { HomeDashboardAhead } from '../start-up/home-dashboard-ahead';
+import {
+  DASHBOARD_PATH,
+  Dashboard,
+  HomeRecord,
+  OnlineStatusReply,
+  PendingOrderRow,
+} from '../wire/dashboard';
 import { Envelope } from '../wire/envelope';
 import { isRecord, recordsIn } from '../wire/is-record';
 import { NewOrder, NewOrderReply } from '../wire/new-order';
@@ -35,6 +42,7 @@ export class Tab1Page implements OnDestroy {
   private readonly poll = inject(NewOrderPoll);
   private readonly navController = inject(NavController);
   private readonly offers = inject(OfferOpener);
+  private readonly dashboardAhead = inject(HomeDashboardAhead);
   private readonly destroyRef = inject(DestroyRef);
   private readonly askForNewOrder = (): void => this.fetchNewOrder();
 
@@ -70,10 +78,11 @@ export class Tab1Page implements OnDestroy {
   }
 
   fetchOrders(done: () => void = () => undefined): void {
+    const reply =
+      this.dashboardAhead.take() ??
+      this.common.postMethodHeader<Dashboard>(this.clsUser, DASHBOARD_PATH);
     this.common
-      .behindOverlay(
-        this.common.postMethodHeader<Dashboard>(this.clsUser, 'home/DeliveyBoyDashoard'),
-      )
+      .behindOverlay(reply)
       .pipe(finalize(done))
       .subscribe({
         next: (reply) => {

@@ -27,6 +27,13 @@ export interface HomeRecord extends IdentityFields {
   IsOnline?: string | boolean;
 }
 
+export const DASHBOARD_PATH = 'home/DeliveyBoyDashoard';
+
+/** The Home tab's record as its first entry sends it: no dashboard yet, the stored state. */
+export function homeRecordOnEntry(storedIsOnline: string | null): HomeRecord {
+  return { Dashboard: {}, IsOnline: storedIsOnline ?? undefined };
+}
+
 /** `Data` of "Profile/UpdateOnlineStatus": the rider's new state. */
 export interface OnlineStatusReply {
   IsOnline?: boolean;
