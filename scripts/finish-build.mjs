@@ -1,5 +1,6 @@
 // After `ng build --stats-json`: links into index.html the scripts every start needs, so they
-// download with the entry scripts instead of a round trip later, then rewrites the service
+// download with the entry scripts instead of a round trip later, lists each start screen's own
+// scripts for the start to preload at once once it knows its screen, then rewrites the service
 // worker's manifest so its hash of index.html matches.
 // `node scripts/finish-build.mjs dist/sandbox/browser`, or `finishBuild(browserDir)`.
 import { execFileSync } from 'node:child_process';
@@ -39,33 +40,65 @@ function staticClosure(outputs, roots) {
  * round trip it saves, at 4x CPU both with local files and over slow 4G.
  */
 export function startScripts(outputs, indexHtml) {
-  const byEntryPoint = new Map(
-    Object.entries(outputs)
-      .filter(([, output]) => output.entryPoint)
-      .map(([file, output]) => [output.entryPoint, file]),
-  );
-  const entries = [...indexHtml.matchAll(/<script src="([^"]+\.js)" type="module">/g)].map(
-    (match) => match[1],
-  );
-  const screens = startScreens.map((screen) => {
-    const file = byEntryPoint.get(screen);
-    if (!file) throw new Error(`finish-build: no chunk for ${screen} in the build's stats`);
-    return staticClosure(outputs, [file]);
-  });
+  const entries = entryScripts(indexHtml);
+  const screens = startScreenClosures(outputs);
   const everyStart = [...screens[0]].filter((file) => screens.every((screen) => screen.has(file)));
   return [...new Set([...staticClosure(outputs, entries), ...everyStart])].filter(
     (file) => !entries.includes(file) && !indexHtml.includes(`href="${file}"`),
   );
 }
 
+/**
+ * Each start screen's scripts beyond those `preloaded`, by the first segment of its route: the
+ * start preloads them side by side as soon as it knows its screen, rather than one level of
+ * imports after another.
+ */
+export function screenScripts(outputs, preloaded) {
+  const closures = startScreenClosures(outputs);
+  return Object.fromEntries(
+    startScreens.map((screen, index) => [
+      path.basename(screen, '.module.ts'),
+      [...closures[index]].filter((file) => !preloaded.includes(file)),
+    ]),
+  );
+}
+
+/** The element of index.html that holds `screenScripts`, as JSON. */
+export const screenScriptsId = 'screen-scripts';
+
+function entryScripts(indexHtml) {
+  return [...indexHtml.matchAll(/<script src="([^"]+\.js)" type="module">/g)].map(
+    (match) => match[1],
+  );
+}
+
+function startScreenClosures(outputs) {
+  const byEntryPoint = new Map(
+    Object.entries(outputs)
+      .filter(([, output]) => output.entryPoint)
+      .map(([file, output]) => [output.entryPoint, file]),
+  );
+  return startScreens.map((screen) => {
+    const file = byEntryPoint.get(screen);
+    if (!file) throw new Error(`finish-build: no chunk for ${screen} in the build's stats`);
+    return staticClosure(outputs, [file]);
+  });
+}
+
 export function finishBuild(browserDir) {
   const indexPath = path.join(browserDir, 'index.html');
   const stats = JSON.parse(readFileSync(path.join(browserDir, '..', 'stats.json'), 'utf8'));
   const indexHtml = readFileSync(indexPath, 'utf8');
-  const links = startScripts(stats.outputs, indexHtml)
-    .map((file) => `<link rel="modulepreload" href="${file}">`)
-    .join('');
-  writeFileSync(indexPath, indexHtml.replace('</body>', `${links}</body>`));
+  const preloaded = startScripts(stats.outputs, indexHtml);
+  const links = preloaded.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  const linked = [...entryScripts(indexHtml), ...preloaded].concat(
+    [...indexHtml.matchAll(/href="([^"]+\.js)"/g)].map((match) => match[1]),
+  );
+  // Data, not code: the page's script policy has nothing to allow for it.
+  const listed = `<script type="application/json" id="${screenScriptsId}">${JSON.stringify(
+    screenScripts(stats.outputs, linked),
+  )}</script>`;
+  writeFileSync(indexPath, indexHtml.replace('</body>', `${links}${listed}</body>`));
   if (existsSync(path.join(browserDir, 'ngsw.json'))) {
     // The generator joins its arguments to the working directory: relative paths only.
     execFileSync(

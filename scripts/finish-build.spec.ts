@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 // @ts-expect-error a plain script, with no types
-import { startScreens, startScripts } from './finish-build.mjs';
+import { screenScripts, screenScriptsId, startScreens, startScripts } from './finish-build.mjs';
+import { readFileSync } from 'node:fs';
 
 const chunk = (imports: string[], entryPoint?: string) => ({
   entryPoint,
@@ -36,4 +37,24 @@ test('preloads the entry scripts’ unlinked imports and what every start screen
 
 test('a start screen missing from the build stops the build', () => {
   assert.throws(() => startScripts({}, ''), /no chunk for src\/app\/login/);
+});
+
+test('lists each start screen’s own scripts by its route, less those preloaded', () => {
+  const outputs = Object.fromEntries(
+    (startScreens as string[]).map((screen, index) => [
+      `screen-${index}.js`,
+      chunk(['shared.js', `own-${index}.js`], screen),
+    ]),
+  );
+  const listed = screenScripts(outputs, ['shared.js']);
+  assert.deepEqual(Object.keys(listed), ['login', 'tabs', 'enroute', 'itemlist', 'ontrip']);
+  assert.deepEqual(listed['tabs'], ['screen-1.js', 'own-1.js']);
+});
+
+test('the app reads the list from the element the build writes', () => {
+  const reader = readFileSync(
+    new URL('../src/app/start-up/prefetch-screen.ts', import.meta.url),
+    'utf8',
+  );
+  assert.ok(reader.includes(`'${screenScriptsId}'`));
 });
