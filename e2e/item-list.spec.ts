@@ -1,4 +1,4 @@
-import { expect, readStore, test } from './fixtures';
+import { expect, readStore, test, withoutPushId } from './fixtures';
 
 test.describe('the Item list screen of a checked-in order', () => {
   test.beforeEach(async ({ control, signedIn }) => {
@@ -31,7 +31,9 @@ test.describe('the Item list screen of a checked-in order', () => {
       AddedBy: '102',
       AddedOn: stored['Token'],
     });
-    expect(await readStore(page)).toEqual({ ...stored, IsOrderPickedUp: 'true' });
+    expect(withoutPushId(await readStore(page))).toEqual(
+      withoutPushId({ ...stored, IsOrderPickedUp: 'true' }),
+    );
   });
 
   for (const fault of ['status0', 'http500'] as const) {
@@ -50,7 +52,7 @@ test.describe('the Item list screen of a checked-in order', () => {
       await expect(page.locator('ion-toast')).toHaveCount(fault === 'status0' ? 1 : 0);
       await expect(page).toHaveURL(/\/itemlist$/);
       await expect(page.getByRole('button', { name: 'I have picked up the order' })).toBeVisible();
-      expect(await readStore(page)).toEqual(stored);
+      expect(withoutPushId(await readStore(page))).toEqual(withoutPushId(stored));
     });
   }
 });

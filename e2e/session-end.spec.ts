@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, readStore, seedStore, test, type StoreKeys } from './fixtures';
+import { expect, readStore, seedStore, test, withoutPushId, type StoreKeys } from './fixtures';
 import { RiderClient, type SandboxControl } from '../sandbox/testing/sandbox-client';
 import { typeCredentials } from './support/sign-in-screen';
 
@@ -134,7 +134,7 @@ test.describe('a credential the server no longer takes', () => {
       await control.clearRequests();
 
       await page.goto('/');
-      await expectSignInAgain(page, (kept) => expect(Object.keys(kept)).toEqual(['PushID']));
+      await expectSignInAgain(page, (kept) => expect(withoutPushId(kept)).toEqual({}));
       const sent = await control.requests();
       expect(sent.filter((request) => request.headers['authorization'])).toEqual([]);
     });

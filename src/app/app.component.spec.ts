@@ -44,7 +44,7 @@ async function start(
   const power = new FakePower(wakeLock);
   const started: string[] = [];
   const mapSetups: MapSetup[] = [];
-  let platformReady!: () => void;
+  let platformIsReady!: () => void;
   TestBed.configureTestingModule({
     declarations: [AppComponent],
     providers: [
@@ -53,7 +53,7 @@ async function start(
       ...provideFakeIonicControllers(),
       {
         provide: Platform,
-        useValue: { ready: () => new Promise<void>((resolve) => (platformReady = resolve)) },
+        useValue: { ready: () => new Promise<void>((resolve) => (platformIsReady = resolve)) },
       },
       { provide: PowerPort, useValue: power },
       {
@@ -73,7 +73,7 @@ async function start(
   TestBed.overrideTemplate(AppComponent, '');
   const store = await provideLoadedStore(stored);
   const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  TestBed.createComponent(AppComponent);
+  const app = TestBed.createComponent(AppComponent).componentInstance;
   const nav = injectFake(NavController, FakeNavController);
   return {
     store,
@@ -83,9 +83,12 @@ async function start(
     nav,
     debug,
     ready: async () => {
-      platformReady();
+      platformIsReady();
+      app.screenShown();
       await settle();
     },
+    app,
+    platformIsReady: () => platformIsReady(),
   };
 }
 
@@ -141,9 +144,13 @@ describe('AppComponent start-up', () => {
     expect(keys.map((key) => store.read(key))).toEqual([null, null, null, 'fcm-1']);
   });
 
-  it('runs the start-up steps once the platform is ready', async () => {
-    const { power, started, ready, nav } = await start({});
-    await ready();
+  it('runs the start-up steps once the platform is ready and the first screen is shown', async () => {
+    const { power, started, nav, app, platformIsReady } = await start({});
+    platformIsReady();
+    await settle();
+    expect(started).toEqual([]);
+    app.screenShown();
+    await settle();
     expect(nav.roots).toEqual(['/login']);
     expect(power.calls).toEqual(['keep-running', 'battery-exemption', 'background-handler']);
     expect(started).toEqual(['location', 'push', 'style', 'splash', 'white']);

@@ -11,6 +11,7 @@ import { PushMessagesService } from './background/push-messages.service';
 import { PositionReporter } from './background/position-reporter.service';
 import { PreloadAfterFirstScreen } from './start-up/preload-after-first-screen';
 import { START_ROUTE } from './start-up/start-route';
+import { whenIdle } from './start-up/when-idle';
 import { HomeDashboardAhead } from './start-up/home-dashboard-ahead';
 import { HOME_ROUTE } from './delivery/stage-route';
 import { SystemUiPort } from './platform/system-ui';
@@ -37,6 +38,8 @@ export class AppComponent {
   private readonly pushMessages = inject(PushMessagesService);
   private readonly preloading = inject(PreloadAfterFirstScreen);
   private readonly dashboardAhead = inject(HomeDashboardAhead);
+  private firstScreenShown!: () => void;
+  private readonly firstScreen = new Promise<void>((resolve) => (this.firstScreenShown = resolve));
 
   constructor() {
     inject(MapPort).configure({
@@ -51,20 +54,23 @@ export class AppComponent {
     // The first screen is decided from the store before any screen exists, so a signed-out
     // start never creates the Home tab or sends a request from it.
     this.checkLogin();
-    void this.platform.ready().then(() => {
-      this.power.enableKeepRunning().catch(ignore);
-      this.power.requestBatteryExemption().catch(ignore);
-      this.enableWakeLock();
-      this.power.onBackground(() => {
-        this.power.disableBackgroundThrottling().catch(ignore);
+    // The first screen first: on a slow phone these steps held it up, and none is urgent.
+    void Promise.all([this.platform.ready(), this.firstScreen])
+      .then(whenIdle)
+      .then(() => {
+        this.power.enableKeepRunning().catch(ignore);
         this.power.requestBatteryExemption().catch(ignore);
+        this.enableWakeLock();
+        this.power.onBackground(() => {
+          this.power.disableBackgroundThrottling().catch(ignore);
+          this.power.requestBatteryExemption().catch(ignore);
+        });
+        this.fetchBackgroundLocation();
+        this.token();
+        this.systemUi.setStatusBarDefaultStyle().catch(ignore);
+        this.systemUi.hideSplash().catch(ignore);
+        this.systemUi.setStatusBarBackgroundWhite().catch(ignore);
       });
-      this.fetchBackgroundLocation();
-      this.token();
-      this.systemUi.setStatusBarDefaultStyle().catch(ignore);
-      this.systemUi.hideSplash().catch(ignore);
-      this.systemUi.setStatusBarBackgroundWhite().catch(ignore);
-    });
   }
 
   checkLogin(): void {
@@ -80,6 +86,7 @@ export class AppComponent {
 
   screenShown(): void {
     this.preloading.firstScreenShown();
+    this.firstScreenShown();
   }
 
   fetchBackgroundLocation(): void {

@@ -23,13 +23,15 @@ export function prefetchScreen(url: string): void {
 function preloadScreenScripts(path: string): void {
   const files = listedScripts()[path];
   if (!Array.isArray(files)) return;
+  const links = document.createDocumentFragment();
   for (const file of files) {
     if (typeof file !== 'string') continue;
     const link = document.createElement('link');
     link.rel = 'modulepreload';
     link.href = file;
-    document.head.appendChild(link);
+    links.appendChild(link);
   }
+  document.head.appendChild(links);
 }
 
 function listedScripts(): Record<string, unknown> {

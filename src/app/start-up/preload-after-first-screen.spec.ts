@@ -1,8 +1,9 @@
 import { of } from 'rxjs';
+import { settle } from '../../testing/settle';
 import { PreloadAfterFirstScreen } from './preload-after-first-screen';
 
 describe('PreloadAfterFirstScreen', () => {
-  it('loads no screen before the first one is shown, then all of them, and later ones at once', () => {
+  it('loads no screen before the first one is shown and drawn, then all of them, and later ones at once', async () => {
     const strategy = new PreloadAfterFirstScreen();
     const loaded: string[] = [];
     const preload = (path: string) =>
@@ -13,9 +14,12 @@ describe('PreloadAfterFirstScreen', () => {
     expect(loaded).toEqual([]);
 
     strategy.firstScreenShown();
+    expect(loaded).toEqual([]);
+    await settle();
     expect(loaded).toEqual(['orderdetails', 'wallet']);
 
     strategy.firstScreenShown();
+    await settle();
     preload('tab2');
     expect(loaded).toEqual(['orderdetails', 'wallet', 'tab2']);
   });
