@@ -495,7 +495,7 @@ describe('OrderdetailsPage', () => {
     it('hands each stop’s coordinates to the navigation app and dials each stop’s own number', async () => {
       const { fetched, element, launcher, dialler, render } = await open();
       await fetched(confirmedOrder());
-      const badges = [...element.querySelectorAll('.badges ion-button')] as HTMLElement[];
+      const badges = [...element.querySelectorAll('.badges button')] as HTMLElement[];
       for (const badge of badges) {
         badge.click();
         await render();

@@ -1,7 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, ParamMap } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { callOutline, navigateOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { CommonService } from '../common.service';
 import { OrderStanding } from '../delivery/order-standing.service';
@@ -33,10 +31,6 @@ export class OrderdetailsPage implements OnInit {
   private readonly standing = inject(OrderStanding);
   private readonly store = inject(LocalStore);
   private readonly trip = inject(TripActions);
-
-  constructor() {
-    addIcons({ navigateOutline, callOutline });
-  }
 
   get order(): OrderRecord {
     return this.clsUser.Order;
