@@ -1,9 +1,11 @@
+import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
+import { OverlayControllers } from '../ionic/overlay-controllers';
 import { PreloadAfterFirstScreen } from './preload-after-first-screen';
 
 describe('PreloadAfterFirstScreen', () => {
   it('loads no screen before the first one is shown, then all of them, and later ones at once', () => {
-    const strategy = new PreloadAfterFirstScreen();
+    const strategy = TestBed.inject(PreloadAfterFirstScreen);
     const loaded: string[] = [];
     const preload = (path: string) =>
       strategy.preload({ path }, () => of(loaded.push(path))).subscribe();
@@ -18,5 +20,14 @@ describe('PreloadAfterFirstScreen', () => {
     strategy.firstScreenShown();
     preload('tab2');
     expect(loaded).toEqual(['orderdetails', 'wallet', 'tab2']);
+  });
+
+  it('fetches the overlays once the first screen is shown, not before', () => {
+    const prepare = vi.spyOn(TestBed.inject(OverlayControllers), 'prepare');
+    const strategy = TestBed.inject(PreloadAfterFirstScreen);
+    strategy.preload({ path: 'wallet' }, () => of(null)).subscribe();
+    expect(prepare).not.toHaveBeenCalled();
+    strategy.firstScreenShown();
+    expect(prepare).toHaveBeenCalled();
   });
 });
