@@ -39,16 +39,12 @@ function staticClosure(outputs, roots) {
  * round trip it saves, at 4x CPU both with local files and over slow 4G.
  */
 export function startScripts(outputs, indexHtml) {
-  const byEntryPoint = new Map(
-    Object.entries(outputs)
-      .filter(([, output]) => output.entryPoint)
-      .map(([file, output]) => [output.entryPoint, file]),
-  );
   const entries = [...indexHtml.matchAll(/<script src="([^"]+\.js)" type="module">/g)].map(
     (match) => match[1],
   );
   const screens = startScreens.map((screen) => {
-    const file = byEntryPoint.get(screen);
+    // Found by its module among the inputs: the chunk optimizer names no lazy entry point.
+    const file = Object.keys(outputs).find((output) => outputs[output].inputs?.[screen]);
     if (!file) throw new Error(`finish-build: no chunk for ${screen} in the build's stats`);
     return staticClosure(outputs, [file]);
   });

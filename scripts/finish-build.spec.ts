@@ -3,8 +3,9 @@ import { test } from 'node:test';
 // @ts-expect-error a plain script, with no types
 import { startScreens, startScripts } from './finish-build.mjs';
 
-const chunk = (imports: string[], entryPoint?: string) => ({
-  entryPoint,
+/** A chunk of the build's stats; a screen's chunk holds the screen's module among its inputs. */
+const chunk = (imports: string[], module?: string) => ({
+  inputs: module ? { [module]: { bytesInOutput: 100 } } : {},
   imports: imports.map((path) => ({ path, kind: 'import-statement' })),
 });
 
