@@ -7,6 +7,10 @@ import * as path from 'node:path';
 
 export const repository = path.resolve(__dirname, '..');
 
+// As `npm run build` builds: the builder's chunk optimizer joins the start's many small chunks.
+// The builder reads it once, as it loads, so the reference is built with it too.
+process.env['NG_BUILD_OPTIMIZE_CHUNKS'] = '1';
+
 export interface BuildTarget {
   project: string;
   configuration: string;

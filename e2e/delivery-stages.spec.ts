@@ -264,6 +264,10 @@ for (const { screen, stored, url, path, button } of [
       await seedStore(page, seeded);
       await page.goto('/');
       await expect(page).toHaveURL(url);
+      // A start on a stage screen reads the order first, taps held, before "Please Wait..." shows.
+      await expect
+        .poll(async () => (await control.requests('Order/FetchAllOrdersByDeliveryBoy')).length)
+        .toBe(1);
       await page.getByRole('button', { name: button }).click();
       await expect.poll(async () => (await control.requests(path)).length).toBe(1);
       await expect(page.locator('ion-loading')).toHaveCount(0);

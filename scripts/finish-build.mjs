@@ -73,13 +73,9 @@ function entryScripts(indexHtml) {
 }
 
 function startScreenClosures(outputs) {
-  const byEntryPoint = new Map(
-    Object.entries(outputs)
-      .filter(([, output]) => output.entryPoint)
-      .map(([file, output]) => [output.entryPoint, file]),
-  );
   return startScreens.map((screen) => {
-    const file = byEntryPoint.get(screen);
+    // Found by its module among the inputs: the chunk optimizer names no lazy entry point.
+    const file = Object.keys(outputs).find((output) => outputs[output].inputs?.[screen]);
     if (!file) throw new Error(`finish-build: no chunk for ${screen} in the build's stats`);
     return staticClosure(outputs, [file]);
   });

@@ -4,8 +4,9 @@ import { test } from 'node:test';
 import { screenScripts, screenScriptsId, startScreens, startScripts } from './finish-build.mjs';
 import { readFileSync } from 'node:fs';
 
-const chunk = (imports: string[], entryPoint?: string) => ({
-  entryPoint,
+/** A chunk of the build's stats; a screen's chunk holds the screen's module among its inputs. */
+const chunk = (imports: string[], module?: string) => ({
+  inputs: module ? { [module]: { bytesInOutput: 100 } } : {},
   imports: imports.map((path) => ({ path, kind: 'import-statement' })),
 });
 

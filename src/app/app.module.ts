@@ -2,14 +2,12 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   NgModule,
   inject,
-  isDevMode,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/common';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -18,9 +16,9 @@ import { AppComponent } from './app.component';
 import { provideHardwareBack } from './start-up/hardware-back';
 import { provideIonic } from './ionic/ionic-setup';
 import { NetworkBannerComponent } from './network-banner/network-banner.component';
-import { isNativePlatform } from './platform/native-platform';
 import { providePlatformAdapters } from './platform/platform-providers';
 import { RingPort } from './platform/ring';
+import { provideServiceWorkerAfterStart } from './start-up/service-worker-after-start';
 
 @NgModule({
   declarations: [AppComponent],
@@ -35,12 +33,8 @@ import { RingPort } from './platform/ring';
     provideHardwareBack(),
     // Before any screen, so the rider's first tap, wherever it lands, lets an offer ring.
     provideAppInitializer(() => inject(RingPort).unlockAtFirstTap()),
-    // On the phone the files are on the device already: a worker there would only serve an
-    // update's old files. Registered once the app is stable, so its work stays off the start.
-    provideServiceWorker('service-worker.js', {
-      enabled: !isDevMode() && !isNativePlatform(),
-      registrationStrategy: 'registerWhenStable:30000',
-    }),
+    // Once the app is stable, so the worker's install stays off the start.
+    provideServiceWorkerAfterStart(),
   ],
   bootstrap: [AppComponent],
 })

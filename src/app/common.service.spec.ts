@@ -15,6 +15,8 @@ import {
   signInAgainText,
 } from './common.service';
 import { LocalStore } from './local-store.service';
+import { OnFirstUse } from './ionic/on-first-use';
+import { OverlayControllers } from './ionic/overlay-controllers';
 import { StorePersistence } from './platform/store-persistence';
 import { MemoryStorePersistence } from '../testing/memory-store-persistence';
 import { IdentityFields } from './wire/envelope';
@@ -347,4 +349,71 @@ describe('CommonService, a screen request that fails', () => {
     await settle();
     expect(toasts.messages).toEqual([]);
   });
+});
+
+describe('CommonService, while the overlay’s code is being fetched', () => {
+  /** The overlay's code, arriving or failing when the test says. */
+  function slowOverlayCode() {
+    const controller = new FakeLoadingController();
+    let arrive!: () => void;
+    let fail!: () => void;
+    const fetched = new Promise<LoadingController>((resolve, reject) => {
+      arrive = () => resolve(controller as unknown as LoadingController);
+      fail = () => reject(new TypeError('Failed to fetch dynamically imported module'));
+    });
+    TestBed.overrideProvider(OverlayControllers, {
+      useValue: {
+        loading: new OnFirstUse(() => fetched),
+        toast: OnFirstUse.fetched(new FakeToastController()),
+      },
+    });
+    return { controller, arrive, fail };
+  }
+
+  it.each<{
+    name: string;
+    steps: ('arrive' | 'fail' | 'reply')[];
+    presented: number;
+  }>([
+    {
+      name: 'code that arrives during the request',
+      steps: ['arrive', 'reply'],
+      presented: 1,
+    },
+    {
+      name: 'code that arrives after the reply',
+      steps: ['reply', 'arrive'],
+      presented: 0,
+    },
+    { name: 'code that cannot be fetched', steps: ['fail', 'reply'], presented: 0 },
+  ])(
+    'sends the request, guarded, and shows nothing after the reply, for $name',
+    async ({ steps, presented }) => {
+      const code = slowOverlayCode();
+      const { service, http } = await setUp(rider);
+      const tapped = vi.fn();
+      const button = document.body.appendChild(document.createElement('button'));
+      button.addEventListener('click', tapped);
+      const next = vi.fn();
+      service.behindOverlay(service.postMethodHeader({}, 'Profile/Profile')).subscribe({ next });
+      const request = http.expectOne('/api/Profile/Profile');
+      button.click();
+      for (const step of steps) {
+        if (step === 'arrive') code.arrive();
+        if (step === 'fail') code.fail();
+        if (step === 'reply') request.flush('{"Status":1}');
+        await settle();
+        code.controller.release();
+        await settle();
+      }
+      button.click();
+      button.remove();
+      expect(next).toHaveBeenCalledTimes(1);
+      expect(tapped).toHaveBeenCalledTimes(1);
+      expect(code.controller.created.filter((loading) => loading.presented)).toHaveLength(
+        presented,
+      );
+      expect(code.controller.showing).toBe(0);
+    },
+  );
 });

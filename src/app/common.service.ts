@@ -4,8 +4,7 @@ import { NavController } from '@ionic/angular/common';
 import { Observable, defer, finalize, map, tap, timeout } from 'rxjs';
 import { environment } from '../environments/environment';
 import { basicAuthorization } from './format/basic-credential';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { OverlayControllers } from './ionic/overlay-controllers';
 import { StoreKey } from './local-store-keys';
 import { LocalStore } from './local-store.service';
 import { SessionEnd } from './session/session-end.service';
@@ -36,8 +35,7 @@ export class CommonService implements OnDestroy {
   private readonly http = inject(HttpClient);
   private readonly store = inject(LocalStore);
   private readonly navController = inject(NavController);
-  private readonly loadingController = inject(LoadingController);
-  private readonly toastController = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly sessionEnd = inject(SessionEnd);
 
   private openOverlays = 0;
@@ -125,15 +123,20 @@ export class CommonService implements OnDestroy {
       // The overlay takes a moment to appear; until it is gone no tap reaches the screen,
       // so a quick second tap cannot send the request twice.
       document.addEventListener('click', this.swallowTap, true);
-      this.overlay = this.loadingController
-        .create({
-          message: $localize`:@@overlay.pleaseWait:Please Wait...`,
-          backdropDismiss: false,
-        })
-        .then(async (loading) => {
+      this.overlay = this.overlays.loading
+        .use(async (controller) => {
+          // Hidden while its code was being fetched: there is nothing left to show.
+          if (this.openOverlays === 0) {
+            return null;
+          }
+          const loading = await controller.create({
+            message: $localize`:@@overlay.pleaseWait:Please Wait...`,
+            backdropDismiss: false,
+          });
           await loading.present();
           return loading;
         })
+        // Without the overlay's code (offline) the request goes out all the same, guarded.
         .catch(() => null);
     }
   }
@@ -155,9 +158,10 @@ export class CommonService implements OnDestroy {
   }
 
   showToast(message: string): void {
-    void this.toastController
-      .create({ message, duration: 2000, position: 'bottom' })
-      .then((toast) => toast.present());
+    this.overlays.toast
+      .use((controller) => controller.create({ message, duration: 2000, position: 'bottom' }))
+      .then((toast) => toast.present())
+      .catch((error: unknown) => console.error('toast: not shown', error));
   }
 
   /** The reply's own `Message` as a toast; an empty or missing one shows nothing. */

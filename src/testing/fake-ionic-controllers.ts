@@ -2,7 +2,9 @@ import { NavController } from '@ionic/angular/common';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertOptions } from '@ionic/angular';
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
+import { OnFirstUse } from '../app/ionic/on-first-use';
+import { OverlayControllers } from '../app/ionic/overlay-controllers';
 import { NewOrder } from '../app/wire/new-order';
 
 /** A loading overlay whose appearance the test releases by hand. */
@@ -60,12 +62,19 @@ export class FakeNavController {
   }
 }
 
+/** The overlays' code as it is once fetched after the first screen: used in the same turn. */
+class FetchedOverlayControllers extends OverlayControllers {
+  override readonly loading = OnFirstUse.fetched(inject(LoadingController));
+  override readonly toast = OnFirstUse.fetched(inject(ToastController));
+}
+
 /** Ionic's overlays never settle in jsdom; tests look at these fakes instead. */
 export function provideFakeIonicControllers(): Provider[] {
   return [
     { provide: LoadingController, useClass: FakeLoadingController },
     { provide: ToastController, useClass: FakeToastController },
     { provide: NavController, useClass: FakeNavController },
+    { provide: OverlayControllers, useClass: FetchedOverlayControllers },
   ];
 }
 

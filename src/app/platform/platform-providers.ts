@@ -1,4 +1,4 @@
-import { Provider, Type } from '@angular/core';
+import { InjectionToken, Provider, Type, inject } from '@angular/core';
 import { BackButtonPort } from './back-button';
 import { BatteryOptimisationPort } from './battery-optimisation';
 import { DevicePort } from './device';
@@ -7,18 +7,6 @@ import { LocationTrackingPort } from './location-tracking';
 import { MapPort } from './map';
 import { isNativePlatform } from './native-platform';
 import { GeolocationPosition } from './shared/geolocation-position';
-import { NativeBackButton } from './native/native-back-button';
-import { NativeBatteryOptimisation } from './native/native-battery-optimisation';
-import { NativeDialler } from './native/native-dialler';
-import { NativeNetwork } from './native/native-network';
-import { NativeLocationTracking } from './native/native-location-tracking';
-import { NativeNavigationLauncher } from './native/native-navigation-launcher';
-import { NativeDevice } from './native/native-device';
-import { NativePower } from './native/native-power';
-import { NativePush } from './native/native-push';
-import { NativeSystemAlert } from './native/native-system-alert';
-import { NativeSystemUi } from './native/native-system-ui';
-import { CapacitorStorePersistence } from './native/capacitor-store-persistence';
 import { NavigationLauncherPort } from './navigation-launcher';
 import { NetworkPort } from './network';
 import { PositionPort } from './position';
@@ -44,49 +32,64 @@ import { VibrationPort } from './vibration';
 import { RingPort } from './ring';
 import { OfferNoticePort } from './offer-notice';
 import { WebVibration } from './web/web-vibration';
-import { NativeVibration } from './native/native-vibration';
 import { WebAudioRing } from './shared/web-audio-ring';
 import { WebOfferNotice } from './web/web-offer-notice';
-import { NativeOfferNotice } from './native/native-offer-notice';
 
-type Binding = [
-  port: abstract new (...args: never[]) => unknown,
-  web: Type<unknown>,
-  native: Type<unknown>,
-];
+/** A port (the abstract class used as its token) and the adapter class bound to it. */
+export type Binding = [port: abstract new (...args: never[]) => unknown, adapter: Type<unknown>];
 
-const bindings: Binding[] = [
-  [PowerPort, WebPower, NativePower],
-  [BatteryOptimisationPort, WebBatteryOptimisation, NativeBatteryOptimisation],
-  [BackButtonPort, WebBackButton, NativeBackButton],
-  [SystemUiPort, WebSystemUi, NativeSystemUi],
-  [DevicePort, WebDevice, NativeDevice],
-  [SystemAlertPort, WebSystemAlert, NativeSystemAlert],
-  [MapPort, OnlineMap, OnlineMap],
-  [LocationTrackingPort, WebLocationTracking, NativeLocationTracking],
-  [PositionPort, GeolocationPosition, GeolocationPosition],
-  [DiallerPort, WebDialler, NativeDialler],
-  [NavigationLauncherPort, WebNavigationLauncher, NativeNavigationLauncher],
-  [PushPort, WebPush, NativePush],
-  [NetworkPort, WebNetwork, NativeNetwork],
-  // The offer's alert
-  [VibrationPort, WebVibration, NativeVibration],
-  [RingPort, WebAudioRing, WebAudioRing],
-  [OfferNoticePort, WebOfferNotice, NativeOfferNotice],
-];
-
-/**
- * The store's persistence, made before the app starts: the start reads the store through it,
- * and the app then saves through the same one, which knows what it last loaded.
- */
-export function storePersistence(native = isNativePlatform()): StorePersistence {
-  return native ? new CapacitorStorePersistence() : new IndexedDbStorePersistence();
+/** What the platform gives the app, chosen once before it starts. */
+export interface PlatformAdapters {
+  /**
+   * Made before the app starts: the start reads the store through it, and the app then saves
+   * through the same one, which knows what it last loaded.
+   */
+  persistence: StorePersistence;
+  bindings: Binding[];
 }
 
-/** Binds every port to its phone or browser adapter, chosen once at start. */
-export function providePlatformAdapters(native = isNativePlatform()): Provider[] {
-  return bindings.map(([port, web, nativeAdapter]) => ({
+const webBindings: Binding[] = [
+  [PowerPort, WebPower],
+  [BatteryOptimisationPort, WebBatteryOptimisation],
+  [BackButtonPort, WebBackButton],
+  [SystemUiPort, WebSystemUi],
+  [DevicePort, WebDevice],
+  [SystemAlertPort, WebSystemAlert],
+  [MapPort, OnlineMap],
+  [LocationTrackingPort, WebLocationTracking],
+  [PositionPort, GeolocationPosition],
+  [DiallerPort, WebDialler],
+  [NavigationLauncherPort, WebNavigationLauncher],
+  [PushPort, WebPush],
+  [NetworkPort, WebNetwork],
+  // The offer's alert
+  [VibrationPort, WebVibration],
+  [RingPort, WebAudioRing],
+  [OfferNoticePort, WebOfferNotice],
+];
+
+/** The adapters chosen before bootstrap, handed to the app by the platform's injector. */
+export const PLATFORM_ADAPTERS = new InjectionToken<Binding[]>('platform adapters');
+
+/** The phone's adapters are fetched on the phone only: a browser start downloads none of them. */
+export async function loadPlatformAdapters(native = isNativePlatform()): Promise<PlatformAdapters> {
+  if (native) {
+    const { nativeAdapters } = await import('./native/native-adapters');
+    return nativeAdapters();
+  }
+  return { persistence: new IndexedDbStorePersistence(), bindings: webBindings };
+}
+
+/** Binds every port to the adapter chosen at start. */
+export function providePlatformAdapters(): Provider[] {
+  return webBindings.map(([port]) => ({
     provide: port,
-    useClass: native ? nativeAdapter : web,
+    useFactory: () => {
+      const adapter = inject(PLATFORM_ADAPTERS).find(([bound]) => bound === port);
+      if (!adapter) {
+        throw new Error(`no adapter bound to ${port.name}`);
+      }
+      return new adapter[1]();
+    },
   }));
 }
