@@ -38,12 +38,16 @@ export class OrderRowsComponent<Row> {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   /** The index of the row at the top of the list's scrolled window. */
   private top = 0;
+  // Read only before the rows are written: read after, it would make the browser lay out the
+  // page again at once.
+  private windowHeight = innerHeight;
 
   constructor() {
     const changes = inject(ChangeDetectorRef);
     let drawQueued = false;
     const draw = () => {
       drawQueued = false;
+      this.windowHeight = innerHeight;
       const top = Math.floor(this.host.scrollTop / this.rowHeight());
       if (top === this.top) return;
       this.top = top;
@@ -77,6 +81,6 @@ export class OrderRowsComponent<Row> {
 
   // The window's height bounds the list's; one more row covers a row cut at the top.
   private drawnCount(): number {
-    return Math.min(this.rows().length, Math.ceil(innerHeight / this.rowHeight()) + 1);
+    return Math.min(this.rows().length, Math.ceil(this.windowHeight / this.rowHeight()) + 1);
   }
 }
