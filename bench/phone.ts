@@ -98,7 +98,8 @@ export type Probe =
   | { kind: 'tab bar usable'; title: string }
   | { kind: 'tiles filled'; captions: string[] }
   | { kind: 'details filled' }
-  | { kind: 'rows shown'; page: string };
+  /** `unlike`: the first row's text of the list shown before, which these rows replace. */
+  | { kind: 'rows shown'; page: string; unlike?: string };
 
 /**
  * The page's clock (ms since its navigation) just after the first frame in which `probe` holds
@@ -178,10 +179,12 @@ export function whenPainted(page: Page, probe: Probe, timeout = 90_000): Promise
                 (placed.textContent ?? '').replace('Order Placed on', '').trim() !== ''
               );
             }
-            case 'rows shown':
-              return [...document.querySelectorAll(`${probe.page} .order-row`)].some(
+            case 'rows shown': {
+              const shown = [...document.querySelectorAll(`${probe.page} .order-row`)].filter(
                 (row) => (row.textContent ?? '').trim().startsWith('#') && visible(row),
               );
+              return shown.length > 0 && shown[0].textContent !== probe.unlike;
+            }
           }
         };
         const started = performance.now();

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { seedStore, type StoreKeys } from '../e2e/support/app-store';
 import { signedInKeys, storeKeysOf } from '../e2e/support/rider-session';
 import { RiderClient, type SandboxControl } from '../sandbox/testing/sandbox-client';
@@ -69,13 +69,19 @@ export const names = {
     `${list}, ${spaced(rows)} rows: median frame scrolling to the end`,
 };
 
-/** Signs the demo rider in, with confirmed orders added until `count` are pending; gives its keys. */
-async function demoWithPending(sandbox: SandboxControl, count: number): Promise<StoreKeys> {
+/** Signs the demo rider in, with orders added until `count` are in `state`; gives its keys. */
+async function demoWithOrders(
+  sandbox: SandboxControl,
+  count: number,
+  state: 'confirmed' | 'delivered' = 'confirmed',
+): Promise<StoreKeys> {
   const rider = await RiderClient.signIn(sandbox.url, 'demo');
   const dashboard = await rider.post(dashboardPath);
   if (dashboard.Status !== 1) throw new Error(`sandbox dashboard: ${dashboard.Message}`);
-  const pending = (dashboard.Data as { TotalPendingOrders: number }).TotalPendingOrders;
-  if (count > pending) await sandbox.addOrders(count - pending, { UserId: rider.identity.UserId });
+  const totals = dashboard.Data as { TotalPendingOrders: number; TotalDeliveredOrders: number };
+  const present = state === 'confirmed' ? totals.TotalPendingOrders : totals.TotalDeliveredOrders;
+  if (count > present)
+    await sandbox.addOrders(count - present, { UserId: rider.identity.UserId, state });
   return storeKeysOf(rider.user);
 }
 
@@ -248,7 +254,7 @@ export async function pollBody(
 ): Promise<void> {
   await sandbox.reset();
   // Stored online, as a rider who went online in an earlier run: the poll runs from the start.
-  const keys = { ...(await demoWithPending(sandbox, orders)), IsOnline: 'true' };
+  const keys = { ...(await demoWithOrders(sandbox, orders)), IsOnline: 'true' };
   await onPhone(browser, sandbox.url, async (page) => {
     await page.clock.install();
     await seedStore(page, keys);
@@ -271,19 +277,35 @@ export async function pollBody(
   });
 }
 
+const myOrdersPath = 'Order/FetchAllOrdersByDeliveryBoy';
+
+/** `selection`: the My Orders option tapped once the tab shows its first list. */
 export const lists = [
   {
     name: 'Home list',
     page: 'app-tab1',
     path: dashboardPath,
     tab: null,
+    selection: null,
+    orders: 'confirmed',
     rowHeight: 64,
   },
   {
-    name: 'My Orders',
+    name: 'My Orders, Pending',
     page: 'app-tab2',
-    path: 'Order/FetchAllOrdersByDeliveryBoy',
+    path: myOrdersPath,
     tab: 'My Orders',
+    selection: null,
+    orders: 'confirmed',
+    rowHeight: 84,
+  },
+  {
+    name: 'My Orders, Delivered',
+    page: 'app-tab2',
+    path: myOrdersPath,
+    tab: 'My Orders',
+    selection: 'Delivered',
+    orders: 'delivered',
     rowHeight: 84,
   },
 ] as const;
@@ -337,7 +359,7 @@ export async function longList(
   recorder: Recorder,
 ): Promise<void> {
   await sandbox.reset();
-  const keys = await demoWithPending(sandbox, rows);
+  const keys = await demoWithOrders(sandbox, rows, list.orders);
   await onPhone(browser, sandbox.url, async (page) => {
     await seedStore(page, keys);
     const cdp = await throttle(page, { cpu: true, network: 'none' });
@@ -362,6 +384,12 @@ export async function longList(
       );
     };
 
+    const tapAndIdle = async (target: Locator) => {
+      const asked = page.waitForRequest(`**/api/${list.path}`);
+      await target.click();
+      await asked;
+      await idle();
+    };
     if (list.tab === null) await hold();
     await page.goto('/', { waitUntil: 'commit' });
     let shown: Promise<number>;
@@ -371,12 +399,30 @@ export async function longList(
     } else {
       await whenPainted(page, { kind: 'tiles filled', captions: homeCaptions });
       await idle();
-      await hold();
-      shown = whenPainted(page, { kind: 'rows shown', page: list.page }, 60_000);
-      const asked = page.waitForRequest(`**/api/${list.path}`);
-      await page.locator('ion-tab-button', { hasText: list.tab }).click();
-      await asked;
-      await idle();
+      const tab = page.locator('ion-tab-button', { hasText: list.tab });
+      if (list.selection === null) {
+        await hold();
+        shown = whenPainted(page, { kind: 'rows shown', page: list.page }, 60_000);
+        await tapAndIdle(tab);
+      } else {
+        // The list first shown is the one the selection replaces: its rows must not count.
+        await tab.click();
+        await whenPainted(page, { kind: 'rows shown', page: list.page }, 60_000);
+        await idle();
+        const unlike = await page
+          .locator(`${list.page} .order-row`, { hasText: /^\s*#/ })
+          .first()
+          .textContent();
+        await hold();
+        shown = whenPainted(
+          page,
+          { kind: 'rows shown', page: list.page, unlike: unlike ?? undefined },
+          60_000,
+        );
+        await tapAndIdle(
+          page.locator(`${list.page} ion-segment-button`, { hasText: list.selection }),
+        );
+      }
     }
     openGate();
     const shownAt = await shown;

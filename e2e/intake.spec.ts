@@ -272,7 +272,7 @@ test.describe('long lists', () => {
   ): Promise<void> {
     await expect(rows.first()).toContainText(`#${firstNo} |`);
     expect(await rows.count()).toBeLessThan(60); // only the rows in view are in the page
-    const viewport = rows.first().locator('xpath=ancestor::cdk-virtual-scroll-viewport');
+    const viewport = rows.first().locator('xpath=ancestor::app-order-rows');
     await viewport.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect(rows.filter({ hasText: `#${lastNo} |` })).toBeVisible();
   }

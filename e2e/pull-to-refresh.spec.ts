@@ -48,7 +48,7 @@ for (const { tab, screen, path, select } of lists) {
     await control.clearRequests();
 
     await control.addOrders(1, { state: select ? 'delivered' : 'confirmed' });
-    await pullDown(page, shown.locator('cdk-virtual-scroll-viewport'));
+    await pullDown(page, shown.locator('app-order-rows'));
 
     await expect(shown.locator('.order-row')).toHaveCount(3);
     await expect(shown.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);

@@ -1,4 +1,3 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,6 +6,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { OrderRowsComponent } from '../order-list/order-rows.component';
 import { AsReceivedPipe } from '../format/as-received.pipe';
 import { ShownDatePipe } from '../format/shown-date.pipe';
 import { Tab1PageRoutingModule } from './tab1-routing.module';
@@ -16,7 +16,7 @@ import { Tab1Page } from './tab1.page';
   declarations: [Tab1Page],
   imports: [
     Tab1PageRoutingModule,
-    ScrollingModule,
+    OrderRowsComponent,
     AsReceivedPipe,
     ShownDatePipe,
     IonHeader,

@@ -1,11 +1,9 @@
-import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, DestroyRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import type { RefresherCustomEvent } from '@ionic/core';
 import { finalize } from 'rxjs';
 import { CommonService } from '../common.service';
-import { rowsOnScreen } from '../order-list/order-rows';
 import { storedText } from '../format/stored-text';
 import { LocalStore } from '../local-store.service';
 import { OfferOpener } from '../intake/offer-opener.service';
@@ -34,8 +32,6 @@ export class Tab1Page implements OnDestroy {
   /** Whether a poll reply may open an offer; also what the label beside the switch reads. */
   canOpen = true;
   pendingOrders: PendingOrderRow[] = [];
-  @ViewChild(CdkVirtualScrollViewport) private readonly list?: CdkVirtualScrollViewport;
-  readonly rowsOnScreen = rowsOnScreen(() => this.list);
 
   private readonly common = inject(CommonService);
   private readonly store = inject(LocalStore);
@@ -61,9 +57,7 @@ export class Tab1Page implements OnDestroy {
     }
   }
 
-  // Measured while the page was still hidden, the list would draw only its first few rows.
   ionViewDidEnter(): void {
-    this.list?.checkViewportSize();
     this.offers.prepare();
   }
 

@@ -1,4 +1,3 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,6 +9,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { OrderRowsComponent } from '../order-list/order-rows.component';
 import { AsReceivedPipe } from '../format/as-received.pipe';
 import { Tab2PageRoutingModule } from './tab2-routing.module';
 import { Tab2Page } from './tab2.page';
@@ -19,7 +19,7 @@ import { Tab2Page } from './tab2.page';
   imports: [
     Tab2PageRoutingModule,
     FormsModule,
-    ScrollingModule,
+    OrderRowsComponent,
     AsReceivedPipe,
     IonHeader,
     IonToolbar,

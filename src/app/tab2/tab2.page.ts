@@ -1,10 +1,9 @@
-import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import type { RefresherCustomEvent } from '@ionic/core';
 import { finalize } from 'rxjs';
 import { CommonService } from '../common.service';
-import { rowsOnScreen } from '../order-list/order-rows';
+import { OrderRowsComponent } from '../order-list/order-rows.component';
 import { Envelope } from '../wire/envelope';
 import { recordsIn } from '../wire/is-record';
 import { MyOrderRow, MyOrdersRecord, MyOrdersReply, OrderListStatus } from '../wire/my-orders';
@@ -20,8 +19,7 @@ export class Tab2Page {
   clsUser: MyOrdersRecord = { OrderStatus: 'Confirmed' };
   items: Envelope<MyOrdersReply> | null = null;
   orders: MyOrderRow[] = [];
-  @ViewChild(CdkVirtualScrollViewport) private readonly list?: CdkVirtualScrollViewport;
-  readonly rowsOnScreen = rowsOnScreen(() => this.list);
+  @ViewChild(OrderRowsComponent) private readonly list?: OrderRowsComponent<MyOrderRow>;
   /** The selection the rows on screen belong to. */
   private shownSelection: OrderListStatus = 'Confirmed';
 
@@ -30,11 +28,6 @@ export class Tab2Page {
 
   ionViewWillEnter(): void {
     this.fetchOrders();
-  }
-
-  // Measured while the page was still hidden, the list would draw only its first few rows.
-  ionViewDidEnter(): void {
-    this.list?.checkViewportSize();
   }
 
   /** A pull on the list asks as an entry does; the refresher closes on the reply or the error. */
@@ -64,7 +57,7 @@ export class Tab2Page {
             this.clsUser.Orders = list;
             this.orders = recordsIn<MyOrderRow>(list);
             if (selection !== this.shownSelection) {
-              this.list?.scrollToIndex(0); // the other list starts at its top, not where this one was left
+              this.list?.scrollToTop(); // the other list starts at its top, not where this one was left
             }
             this.shownSelection = selection;
           }
