@@ -408,7 +408,10 @@ for (const testCase of lostReplyCases) {
         told.length = 0;
         try {
           await testCase.control(page).click();
-          await expect.poll(async () => (await control.requests(testCase.path)).length).toBe(1);
+          // At least: after a failed switch the app tells the server the stored state at once.
+          await expect
+            .poll(async () => (await control.requests(testCase.path)).length)
+            .toBeGreaterThanOrEqual(1);
           await quietApp(page, control);
           if (phase === 'retry' && (await testCase.control(page).isVisible())) {
             await testCase.control(page).click();

@@ -1,3 +1,4 @@
+import { IDBFactory } from 'fake-indexeddb';
 import { IndexedDbStorePersistence } from './indexed-db-store-persistence';
 
 /** Leaves a database named as the app's that this build cannot use. */
@@ -10,12 +11,6 @@ function leaveDatabase(version: number, storeName: string): Promise<void> {
       resolve();
     };
     opening.onerror = () => reject(opening.error);
-  });
-}
-
-function deleteAppDatabase(): Promise<void> {
-  return new Promise((resolve) => {
-    indexedDB.deleteDatabase('rider-app').onsuccess = () => resolve();
   });
 }
 
@@ -46,7 +41,10 @@ function sealedTokenLeft(): Promise<boolean> {
 }
 
 describe('IndexedDbStorePersistence', () => {
-  afterEach(() => deleteAppDatabase());
+  // A database of its own per test: sharing the one other specs open, an upgrade here was now
+  // and then aborted on a loaded machine.
+  beforeEach(() => vi.stubGlobal('indexedDB', new IDBFactory()));
+  afterEach(() => vi.unstubAllGlobals());
 
   it.each([
     { left: 'a newer version, as a rolled-back deploy leaves', version: 3, storeName: 'store' },
