@@ -264,10 +264,15 @@ for (const { screen, stored, url, path, button } of [
       await seedStore(page, seeded);
       await page.goto('/');
       await expect(page).toHaveURL(url);
-      // A start on a stage screen reads the order first, taps held, before "Please Wait..." shows.
+      // A start on a stage screen reads the order first, taps held: the server holds the stored
+      // order on neither list, so the read is over once both were asked.
       await expect
-        .poll(async () => (await control.requests('Order/FetchAllOrdersByDeliveryBoy')).length)
-        .toBe(1);
+        .poll(async () =>
+          (await control.requests('Order/FetchAllOrdersByDeliveryBoy')).map(
+            ({ body }) => body['OrderStatus'],
+          ),
+        )
+        .toEqual(['Confirmed', 'delivered']);
       await page.getByRole('button', { name: button }).click();
       await expect.poll(async () => (await control.requests(path)).length).toBe(1);
       await expect(page.locator('ion-loading')).toHaveCount(0);
