@@ -105,6 +105,12 @@ module.exports = tseslint.config(
                 'Its main entry brings every Ionic component into the chunk; import from @ionic/angular/common, /ion-<name> or /<name>-controller.',
               allowTypeImports: true,
             },
+            {
+              name: '@angular/forms',
+              message:
+                'Its one file joins the start script whole once any screen uses its directives (5 kB gzip); bind [value] and the ionInput/ionChange event instead.',
+              allowTypeImports: true,
+            },
           ],
         },
       ],

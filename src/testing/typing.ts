@@ -7,7 +7,7 @@ export async function typeInto(
   text: string,
 ): Promise<void> {
   (input as HTMLIonInputElement).value = text;
-  input.dispatchEvent(new CustomEvent('ionInput', { bubbles: true }));
+  input.dispatchEvent(new CustomEvent('ionInput', { bubbles: true, detail: { value: text } }));
   fixture.detectChanges();
   await fixture.whenStable();
 }

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,7 +14,6 @@ import { LoginPage } from './login.page';
   declarations: [LoginPage],
   imports: [
     LoginPageRoutingModule,
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonBackButton,

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -20,7 +19,6 @@ import { OntripPage } from './ontrip.page';
   declarations: [OntripPage],
   imports: [
     OntripPageRoutingModule,
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonTitle,

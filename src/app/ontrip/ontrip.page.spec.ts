@@ -113,13 +113,13 @@ async function open({ offerOpen = false } = {}) {
     setSwitch(on: boolean) {
       const toggle = element.querySelector('ion-toggle') as HTMLIonToggleElement;
       toggle.checked = on;
-      toggle.dispatchEvent(new CustomEvent('ionChange'));
+      toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: on, value: 'on' } }));
       fixture.detectChanges();
     },
     type(text: string) {
       const input = element.querySelector('ion-input') as HTMLIonInputElement;
       input.value = text;
-      input.dispatchEvent(new CustomEvent('ionInput'));
+      input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
       fixture.detectChanges();
     },
     /** Taps "Deliver Now" and gives back the request that reached the server. */

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -18,7 +17,6 @@ import { Tab2Page } from './tab2.page';
   declarations: [Tab2Page],
   imports: [
     Tab2PageRoutingModule,
-    FormsModule,
     OrderRowsComponent,
     AsReceivedPipe,
     IonHeader,

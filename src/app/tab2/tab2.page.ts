@@ -1,6 +1,6 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import type { RefresherCustomEvent } from '@ionic/core';
+import type { RefresherCustomEvent, SegmentValue } from '@ionic/core';
 import { finalize } from 'rxjs';
 import { CommonService } from '../common.service';
 import { OrderRowsComponent } from '../order-list/order-rows.component';
@@ -33,6 +33,14 @@ export class Tab2Page {
   /** A pull on the list asks as an entry does; the refresher closes on the reply or the error. */
   refreshOrders(event: RefresherCustomEvent): void {
     this.fetchOrders(() => event.detail.complete());
+  }
+
+  /** The segment's buttons carry the two selections the server knows. */
+  selectOrders(value: SegmentValue | undefined): void {
+    if (value === 'Confirmed' || value === 'delivered') {
+      this.clsUser.OrderStatus = value;
+      this.fetchOrders();
+    }
   }
 
   fetchOrders(done: () => void = () => undefined): void {
