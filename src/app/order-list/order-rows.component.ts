@@ -44,19 +44,14 @@ export class OrderRowsComponent<Row> {
 
   constructor() {
     const changes = inject(ChangeDetectorRef);
-    let drawQueued = false;
-    const draw = () => {
-      drawQueued = false;
+    // The browser sends scroll events once a frame, just before it draws: the rows are
+    // written there, in the same frame, with no animation frame of their own to schedule.
+    const onScroll = () => {
       this.windowHeight = innerHeight;
       const top = Math.floor(this.host.scrollTop / this.rowHeight());
       if (top === this.top) return;
       this.top = top;
       changes.detectChanges();
-    };
-    const onScroll = () => {
-      if (drawQueued) return;
-      drawQueued = true;
-      requestAnimationFrame(draw);
     };
     inject(NgZone).runOutsideAngular(() =>
       this.host.addEventListener('scroll', onScroll, { passive: true }),
