@@ -7,6 +7,6 @@ export class ShownDatePipe implements PipeTransform {
   private readonly locale = inject(LOCALE_ID);
 
   transform(value: unknown, shape: keyof typeof DATE_PATTERNS): string {
-    return shownDate(value, DATE_PATTERNS[shape], this.locale);
+    return shownDate(value, shape, this.locale);
   }
 }
