@@ -87,7 +87,7 @@ test('an eight-hour shift keeps one poll every 10 s, reports positions only duri
   const figures: {
     heapFirstHour?: number;
     heapLastHour?: number;
-    listenersFirstHour?: number;
+    listenersAfterFirstDelivery?: number;
     listenersLastHour?: number;
   } = {};
   for (let hour = 0; hour < HOURS; hour++) {
@@ -118,7 +118,11 @@ test('an eight-hour shift keeps one poll every 10 s, reports positions only duri
     }
     if (hour === 0) {
       figures.heapFirstHour = await heapMegabytes(cdp);
-      figures.listenersFirstHour = await listenerCount(cdp);
+    }
+    // The first delivery sets up, once, what the stage screens need for good (a window resize
+    // listener among them): the listeners are counted from there on.
+    if (hour === Math.min(...DELIVERY_HOURS)) {
+      figures.listenersAfterFirstDelivery = await listenerCount(cdp);
     }
   }
   figures.heapLastHour = await heapMegabytes(cdp);
@@ -132,7 +136,7 @@ test('an eight-hour shift keeps one poll every 10 s, reports positions only duri
   console.log(
     `long shift: hours=${HOURS} polls=${polls} expected_polls=${expectedPolls.toFixed(1)} deliveries=${delivered} ` +
       `positions=${reported.length} heap_first_hour_mb=${figures.heapFirstHour?.toFixed(2)} heap_last_hour_mb=${figures.heapLastHour?.toFixed(2)} ` +
-      `heap_growth_mb=${growth.toFixed(2)} listeners_first_hour=${figures.listenersFirstHour} listeners_last_hour=${figures.listenersLastHour}`,
+      `heap_growth_mb=${growth.toFixed(2)} listeners_after_first_delivery=${figures.listenersAfterFirstDelivery} listeners_last_hour=${figures.listenersLastHour}`,
   );
   // The poll started before the shift was measured: its phase is the only slack.
   expect(Math.abs(polls - expectedPolls)).toBeLessThanOrEqual(1);
@@ -141,5 +145,5 @@ test('an eight-hour shift keeps one poll every 10 s, reports positions only duri
     reported.every((position) => position.OrderId !== null && position.OrderId !== undefined),
   ).toBe(true);
   expect(growth).toBeLessThan(5);
-  expect(figures.listenersLastHour).toBe(figures.listenersFirstHour);
+  expect(figures.listenersLastHour).toBe(figures.listenersAfterFirstDelivery);
 });

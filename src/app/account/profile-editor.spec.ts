@@ -10,6 +10,7 @@ import { provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
+import { settle } from '../../testing/settle';
 import {
   FakeLoadingController,
   FakeToastController,
@@ -159,7 +160,7 @@ describe.each(screens)('$name', (screen) => {
         request.flush(JSON.stringify(reply));
       }
       fixture.detectChanges();
-      await fixture.whenStable();
+      await settle();
       loading.release();
     };
     const input = (label: string) =>

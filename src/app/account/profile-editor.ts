@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnInit, inject } from '@angular/core';
 import { CommonService } from '../common.service';
 import { Envelope } from '../wire/envelope';
 import { ProfileData, ProfileRecord, profileOf } from '../wire/profile';
@@ -15,6 +15,7 @@ export abstract class ProfileEditor implements OnInit {
 
   protected abstract readonly savePath: 'Profile/ProfileUpdate' | 'Profile/BankUpdate';
   private readonly common = inject(CommonService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   ngOnInit(): void {
     this.loadProfile();
@@ -25,6 +26,7 @@ export abstract class ProfileEditor implements OnInit {
       .behindOverlay(this.common.postMethodHeader<ProfileData>(this.clsUser, 'Profile/Profile'))
       .subscribe({
         next: (reply) => {
+          this.changes.markForCheck();
           this.items = reply;
           this.clsUser = profileOf(reply) ?? this.clsUser;
         },
@@ -37,6 +39,7 @@ export abstract class ProfileEditor implements OnInit {
       .behindOverlay(this.common.postMethodHeader<unknown>(this.clsUser, this.savePath))
       .subscribe({
         next: (reply) => {
+          this.changes.markForCheck();
           this.items = reply;
           this.common.showReplyMessage(reply);
         },

@@ -7,6 +7,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { LocalStore } from '../local-store.service';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
+import { settle } from '../../testing/settle';
 import {
   FakeLoadingController,
   FakeNavController,
@@ -58,7 +59,7 @@ async function open() {
         request.flush(JSON.stringify(reply));
       }
       fixture.detectChanges();
-      await fixture.whenStable();
+      await settle();
       return bodyOf(request);
     },
   };

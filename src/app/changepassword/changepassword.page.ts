@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { CommonService } from '../common.service';
 import { Envelope } from '../wire/envelope';
 import { PasswordChange } from '../wire/password-change';
@@ -14,6 +14,7 @@ export class ChangepasswordPage {
   items: Envelope<unknown> | null = null;
 
   private readonly common = inject(CommonService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The server alone judges the passwords. */
   update(): void {
@@ -21,6 +22,7 @@ export class ChangepasswordPage {
       .behindOverlay(this.common.postMethodHeader<unknown>(this.clsUser, 'Profile/ChangePassword'))
       .subscribe({
         next: (reply) => {
+          this.changes.markForCheck();
           this.items = reply;
           this.common.showReplyMessage(reply);
           if (reply.Status !== 0) {

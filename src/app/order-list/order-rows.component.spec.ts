@@ -1,17 +1,17 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { OrderRowsComponent } from './order-rows.component';
 
 @Component({
   imports: [OrderRowsComponent],
-  template: `<app-order-rows [rows]="rows" [rowHeight]="100" (rowTapped)="tapped.push($event)">
+  template: `<app-order-rows [rows]="rows()" [rowHeight]="100" (rowTapped)="tapped.push($event)">
     <ng-template let-row
       ><span class="text">#{{ row }}</span></ng-template
     >
   </app-order-rows>`,
 })
 class ListHostComponent {
-  rows = Array.from({ length: 1000 }, (_, index) => index);
+  rows = signal(Array.from({ length: 1000 }, (_, index) => index));
   tapped: number[] = [];
 }
 
@@ -57,7 +57,7 @@ describe('OrderRowsComponent', () => {
 
   it('draws every row of a short list and follows a new one', () => {
     const { fixture, texts } = setUp();
-    fixture.componentInstance.rows = [7, 8];
+    fixture.componentInstance.rows.set([7, 8]);
     fixture.detectChanges();
     expect(texts()).toEqual(['#7', '#8']);
   });

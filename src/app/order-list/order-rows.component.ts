@@ -6,7 +6,6 @@ import {
   ContentChild,
   DestroyRef,
   ElementRef,
-  NgZone,
   TemplateRef,
   inject,
   input,
@@ -15,9 +14,9 @@ import {
 
 /**
  * A long list of order rows that puts in the page only as many rows as the window can hold and,
- * while scrolling, rewrites their texts in place. A scroll frame checks this list alone, outside
- * Angular's zone: no rows enter or leave the page and the rest of the app is not checked, which
- * kept a cheap phone's frames over budget. The page gives a row's content as an `ng-template`.
+ * while scrolling, rewrites their texts in place. A scroll frame checks this list alone: no rows
+ * enter or leave the page and the rest of the app is not checked, which kept a cheap phone's
+ * frames over budget. The page gives a row's content as an `ng-template`.
  */
 @Component({
   selector: 'app-order-rows',
@@ -53,9 +52,7 @@ export class OrderRowsComponent<Row> {
       this.top = top;
       changes.detectChanges();
     };
-    inject(NgZone).runOutsideAngular(() =>
-      this.host.addEventListener('scroll', onScroll, { passive: true }),
-    );
+    this.host.addEventListener('scroll', onScroll, { passive: true });
     inject(DestroyRef).onDestroy(() => this.host.removeEventListener('scroll', onScroll));
   }
 

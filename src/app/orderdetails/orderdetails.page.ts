@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute, ParamMap } from '@angular/router';
 import { take } from 'rxjs';
 import { CommonService } from '../common.service';
@@ -31,6 +31,7 @@ export class OrderdetailsPage implements OnInit {
   private readonly standing = inject(OrderStanding);
   private readonly store = inject(LocalStore);
   private readonly trip = inject(TripActions);
+  private readonly changes = inject(ChangeDetectorRef);
 
   get order(): OrderRecord {
     return this.clsUser.Order;
@@ -62,6 +63,7 @@ export class OrderdetailsPage implements OnInit {
     );
     this.common.behindOverlay(request).subscribe({
       next: (reply) => {
+        this.changes.markForCheck();
         this.items = reply;
         const order = reply.Data?.Order;
         if (reply.Status !== 1 || !isRecord(order)) {
@@ -125,6 +127,7 @@ export class OrderdetailsPage implements OnInit {
     } else if (reached) {
       onReached();
     }
+    this.changes.markForCheck();
   }
 
   /**

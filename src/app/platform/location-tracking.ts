@@ -26,7 +26,7 @@ export interface LocationTrackingSettings {
 export abstract class LocationTrackingPort {
   /**
    * Asks the service to take `settings` and starts it at once, for the life of the app.
-   * `onPosition` runs inside Angular's zone for each position that arrives once the service
+   * `onPosition` runs for each position that arrives once the service
    * has confirmed the settings, never faster than `fastestIntervalMs`; when the service refuses
    * them it never runs.
    */

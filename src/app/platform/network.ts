@@ -2,6 +2,6 @@ import { Signal } from '@angular/core';
 
 /** Whether the phone has a network connection, as the phone itself sees it. */
 export abstract class NetworkPort {
-  /** True while connected; follows every change, inside Angular's zone. */
+  /** True while connected; follows every change. */
   abstract readonly connected: Signal<boolean>;
 }

@@ -4,7 +4,7 @@ export abstract class PowerPort {
   abstract enableKeepRunning(): Promise<void>;
   /** Asks the phone to exempt the app from battery optimisation. */
   abstract requestBatteryExemption(): Promise<void>;
-  /** Runs `handler` each time the app goes to the background (inside Angular's zone). */
+  /** Runs `handler` each time the app goes to the background. */
   abstract onBackground(handler: () => void): void;
   /** Turns off the platform's slowing-down of timers and network work in the background. */
   abstract disableBackgroundThrottling(): Promise<void>;

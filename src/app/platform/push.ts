@@ -15,8 +15,8 @@ export abstract class PushPort {
   abstract subscribeToTopic(topic: string): Promise<void>;
 
   /**
-   * Runs `handler` inside Angular's zone for every message delivered to the app from now on,
-   * received while it runs or tapped in the phone's notices.
+   * Runs `handler` for every message delivered to the app from now on, received while it runs
+   * or tapped in the phone's notices.
    */
   abstract onMessage(handler: (message: PushMessage) => void): void;
 }

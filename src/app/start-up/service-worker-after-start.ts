@@ -1,7 +1,6 @@
 import {
   ApplicationRef,
   EnvironmentProviders,
-  NgZone,
   inject,
   isDevMode,
   provideAppInitializer,
@@ -21,22 +20,19 @@ export function provideServiceWorkerAfterStart(): EnvironmentProviders {
     // update's old files.
     if (isDevMode() || isNativePlatform() || !('serviceWorker' in navigator)) return;
     const app = inject(ApplicationRef);
-    // Outside the zone: a pending timer there would hold the app unstable for the whole wait.
-    inject(NgZone).runOutsideAngular(() => {
-      const worker = navigator.serviceWorker;
-      // Angular's worker starts serving a page it has taken over once the page says so.
-      worker.addEventListener('controllerchange', () =>
-        worker.controller?.postMessage({ action: 'INITIALIZE' }),
+    const worker = navigator.serviceWorker;
+    // Angular's worker starts serving a page it has taken over once the page says so.
+    worker.addEventListener('controllerchange', () =>
+      worker.controller?.postMessage({ action: 'INITIALIZE' }),
+    );
+    const waited = new Promise((resolve) => setTimeout(resolve, SETTLE_WAIT_MS));
+    Promise.race([app.whenStable(), waited])
+      .then(() => worker.register('service-worker.js'))
+      .catch((error: unknown) =>
+        console.error(
+          'service worker: registration failed',
+          error instanceof Error ? error.name : 'unknown',
+        ),
       );
-      const waited = new Promise((resolve) => setTimeout(resolve, SETTLE_WAIT_MS));
-      Promise.race([app.whenStable(), waited])
-        .then(() => worker.register('service-worker.js'))
-        .catch((error: unknown) =>
-          console.error(
-            'service worker: registration failed',
-            error instanceof Error ? error.name : 'unknown',
-          ),
-        );
-    });
   });
 }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnDestroy, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import type { RefresherCustomEvent } from '@ionic/core';
@@ -40,6 +40,7 @@ export class Tab1Page implements OnDestroy {
   private readonly offers = inject(OfferOpener);
   private readonly dashboardAhead = inject(HomeDashboardAhead);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly askForNewOrder = (): void => this.fetchNewOrder();
 
   get switchOn(): boolean {
@@ -55,6 +56,7 @@ export class Tab1Page implements OnDestroy {
     } else {
       this.canOpen = false;
     }
+    this.changes.markForCheck();
   }
 
   ionViewDidEnter(): void {
@@ -87,6 +89,7 @@ export class Tab1Page implements OnDestroy {
             this.clsUser.Dashboard = reply.Data;
             this.pendingOrders = recordsIn<PendingOrderRow>(reply.Data.PendingOrders);
           }
+          this.changes.markForCheck();
         },
         error: () => undefined,
       });
@@ -95,6 +98,8 @@ export class Tab1Page implements OnDestroy {
   /** `checked` is the switch after the tap: the state the rider asks for. */
   makeOnline(checked: boolean): void {
     this.clsUser.IsOnline = checked;
+    // Drawn at once: a refusal that comes before the next frame must still move the switch back.
+    this.changes.detectChanges();
     this.common
       .behindOverlay(
         this.common.postMethodHeader<OnlineStatusReply>(this.clsUser, 'Profile/UpdateOnlineStatus'),
@@ -119,6 +124,7 @@ export class Tab1Page implements OnDestroy {
           } else {
             this.canOpen = false;
           }
+          this.changes.markForCheck();
         },
         error: () => {
           this.showStoredState();
@@ -133,12 +139,17 @@ export class Tab1Page implements OnDestroy {
 
   async openNewOrder(order: NewOrder): Promise<void> {
     this.canOpen = false;
+    this.changes.markForCheck();
     const popover = await this.offers.create(order).catch(() => null);
     if (popover === null) {
       this.canOpen = true; // its code could not be fetched: a later poll offers again
+      this.changes.markForCheck();
       return;
     }
-    void popover.onDidDismiss().then(() => (this.canOpen = true));
+    void popover.onDidDismiss().then(() => {
+      this.canOpen = true;
+      this.changes.markForCheck();
+    });
     await popover.present();
   }
 
@@ -151,6 +162,7 @@ export class Tab1Page implements OnDestroy {
   /** A change the server did not take: the switch goes back to the server's last answer. */
   private showStoredState(): void {
     this.clsUser.IsOnline = this.store.read('IsOnline') ?? undefined;
+    this.changes.markForCheck();
   }
 
   /**

@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ViewChild, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import type { RefresherCustomEvent, SegmentValue } from '@ionic/core';
 import { finalize } from 'rxjs';
@@ -25,6 +25,7 @@ export class Tab2Page {
 
   private readonly common = inject(CommonService);
   private readonly navController = inject(NavController);
+  private readonly changes = inject(ChangeDetectorRef);
 
   ionViewWillEnter(): void {
     this.fetchOrders();
@@ -55,6 +56,7 @@ export class Tab2Page {
       .pipe(finalize(done))
       .subscribe({
         next: (reply) => {
+          this.changes.markForCheck();
           this.items = reply;
           if (reply.Status === 0) {
             this.common.showReplyMessage(reply);

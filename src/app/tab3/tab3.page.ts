@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
@@ -44,6 +44,7 @@ export class Tab3Page {
   private readonly navController = inject(NavController);
   private readonly batteryOptimisation = inject(BatteryOptimisationPort);
   private readonly sessionEnd = inject(SessionEnd);
+  private readonly changes = inject(ChangeDetectorRef);
 
   constructor() {
     addIcons({
@@ -60,6 +61,7 @@ export class Tab3Page {
 
   ionViewWillEnter(): void {
     this.readCommission();
+    this.changes.markForCheck();
     void this.readBatteryOptimisation();
   }
 
@@ -72,6 +74,7 @@ export class Tab3Page {
   /** Battery savers are what most often stop the position reports in the background. */
   async readBatteryOptimisation(): Promise<void> {
     this.batteryOptimised = await this.batteryOptimisation.isOptimised().catch(() => null);
+    this.changes.markForCheck();
   }
 
   async openBatteryOptimisation(): Promise<void> {

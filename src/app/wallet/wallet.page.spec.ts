@@ -5,6 +5,7 @@ import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
+import { settle } from '../../testing/settle';
 import {
   FakeLoadingController,
   FakeNavController,
@@ -47,7 +48,7 @@ async function open() {
         request.flush(JSON.stringify(reply));
       }
       fixture.detectChanges();
-      await fixture.whenStable();
+      await settle();
       fixture.detectChanges();
       return bodyOf(request);
     },

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { CommonService } from '../common.service';
 import { LocalStore } from '../local-store.service';
@@ -19,6 +19,7 @@ export class WalletPage implements OnInit {
   entries: BalanceSheetEntry[] = [];
 
   private readonly common = inject(CommonService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly store = inject(LocalStore);
   private readonly navController = inject(NavController);
 
@@ -39,6 +40,7 @@ export class WalletPage implements OnInit {
       )
       .subscribe({
         next: (reply) => {
+          this.changes.markForCheck();
           this.items = reply;
           if (reply.Status === 1 && isRecord(reply.Data)) {
             this.clsUser = reply.Data;

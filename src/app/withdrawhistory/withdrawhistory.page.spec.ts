@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { provideLoadedStore } from '../../testing/local-store-fixture';
+import { settle } from '../../testing/settle';
 import {
   FakeLoadingController,
   provideFakeIonicControllers,
@@ -51,7 +52,7 @@ async function open() {
         request.flush(JSON.stringify(reply));
       }
       fixture.detectChanges();
-      await fixture.whenStable();
+      await settle();
       return bodyOf(request);
     },
     rows: () =>

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { CommonService } from '../common.service';
 import { LocalStore } from '../local-store.service';
 import { Envelope } from '../wire/envelope';
@@ -18,6 +18,7 @@ export class WithdrawhistoryPage {
   withdrawals: Withdrawal[] = [];
 
   private readonly common = inject(CommonService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly store = inject(LocalStore);
 
   ionViewWillEnter(): void {
@@ -32,6 +33,7 @@ export class WithdrawhistoryPage {
       )
       .subscribe({
         next: (reply) => {
+          this.changes.markForCheck();
           this.items = reply;
           if (reply.Status === 1) {
             const list = isRecord(reply.Data) ? reply.Data.Withdraws : undefined;

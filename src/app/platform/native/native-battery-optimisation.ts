@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { BatteryOptimisationPort } from '../battery-optimisation';
 
 /**
@@ -7,8 +7,6 @@ import { BatteryOptimisationPort } from '../battery-optimisation';
  */
 @Injectable()
 export class NativeBatteryOptimisation extends BatteryOptimisationPort {
-  private readonly zone = inject(NgZone);
-
   async isOptimised(): Promise<boolean | null> {
     const { BatteryOptimization } =
       await import('@capawesome-team/capacitor-android-battery-optimization');
@@ -24,7 +22,7 @@ export class NativeBatteryOptimisation extends BatteryOptimisationPort {
     // Both plugin calls resolve as the setting opens; the rider's answer is known on return.
     let resumed!: () => void;
     const back = new Promise<void>((resolve) => (resumed = resolve));
-    const listener = await App.addListener('resume', () => this.zone.run(resumed));
+    const listener = await App.addListener('resume', resumed);
     try {
       const { enabled } = await BatteryOptimization.isBatteryOptimizationEnabled();
       await (enabled

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 import type { BackgroundGeolocationPlugin } from '@capacitor-community/background-geolocation';
 import { LocationTrackingPort, LocationTrackingSettings } from '../location-tracking';
@@ -13,8 +13,6 @@ import { pacedPositions } from '../paced-positions';
  */
 @Injectable()
 export class NativeLocationTracking extends LocationTrackingPort {
-  private readonly zone = inject(NgZone);
-
   start(settings: LocationTrackingSettings, onPosition: (position: Position) => void): void {
     const take = pacedPositions(settings.fastestIntervalMs, onPosition);
     let confirmed = false;
@@ -31,7 +29,7 @@ export class NativeLocationTracking extends LocationTrackingPort {
           if (!confirmed || error || !location) {
             return;
           }
-          this.zone.run(() => take({ latitude: location.latitude, longitude: location.longitude }));
+          take({ latitude: location.latitude, longitude: location.longitude });
         },
       )
       .then(

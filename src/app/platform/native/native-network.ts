@@ -1,10 +1,9 @@
-import { Injectable, NgZone, inject, signal } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { NetworkPort } from '../network';
 
 /** The phone's connection through its Capacitor plugin, loaded only on the phone. */
 @Injectable()
 export class NativeNetwork extends NetworkPort {
-  private readonly zone = inject(NgZone);
   // Taken as connected until the plugin says otherwise: a banner must not flash at each start.
   private readonly state = signal(true);
   readonly connected = this.state.asReadonly();
@@ -16,7 +15,7 @@ export class NativeNetwork extends NetworkPort {
 
   private async follow(): Promise<void> {
     const { Network } = await import('@capacitor/network');
-    const show = (connected: boolean) => this.zone.run(() => this.state.set(connected));
+    const show = (connected: boolean) => this.state.set(connected);
     await Network.addListener('networkStatusChange', ({ connected }) => show(connected));
     show((await Network.getStatus()).connected);
   }

@@ -33,7 +33,6 @@ export class NativeOfferNotice extends OfferNoticePort {
   async raise(): Promise<void> {
     this.raised = true;
     const { App } = await import('@capacitor/app');
-    // Only the plugin is called back, nothing the screens show, so the zone is not needed.
     this.watching ??= App.addListener('appStateChange', ({ isActive }) => {
       if (!isActive && this.raised) {
         this.post().catch((error: unknown) => console.debug('offer notice: not shown', error));

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 import { PowerPort } from '../power';
 
@@ -20,8 +20,6 @@ const KeepRunning = registerPlugin<KeepRunningPlugin>('KeepRunning');
  */
 @Injectable()
 export class NativePower extends PowerPort {
-  private readonly zone = inject(NgZone);
-
   async enableKeepRunning(): Promise<void> {
     await KeepRunning.enable();
   }
@@ -36,9 +34,7 @@ export class NativePower extends PowerPort {
   }
 
   onBackground(handler: () => void): void {
-    void import('@capacitor/app').then(({ App }) =>
-      App.addListener('pause', () => this.zone.run(handler)),
-    );
+    void import('@capacitor/app').then(({ App }) => App.addListener('pause', handler));
   }
 
   async disableBackgroundThrottling(): Promise<void> {

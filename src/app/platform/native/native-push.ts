@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import type { Notification } from '@capacitor-firebase/messaging';
 import { isRecord } from '../../wire/is-record';
 import { PushMessage, PushPort } from '../push';
@@ -6,8 +6,6 @@ import { PushMessage, PushPort } from '../push';
 /** Firebase Cloud Messaging through its Capacitor plugin, loaded only on the phone. */
 @Injectable()
 export class NativePush extends PushPort {
-  private readonly zone = inject(NgZone);
-
   async token(): Promise<string> {
     const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
     // Android 13 and later show no notices without it; the token comes either way.
@@ -23,7 +21,7 @@ export class NativePush extends PushPort {
 
   onMessage(handler: (message: PushMessage) => void): void {
     const deliver = (notification: Notification, wasTapped: boolean) =>
-      this.zone.run(() => handler({ ...shownParts(notification), wasTapped }));
+      handler({ ...shownParts(notification), wasTapped });
     void import('@capacitor-firebase/messaging').then(({ FirebaseMessaging }) => {
       void FirebaseMessaging.addListener('notificationReceived', ({ notification }) =>
         deliver(notification, false),

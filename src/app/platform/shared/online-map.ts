@@ -1,5 +1,5 @@
 /// <reference types="google.maps" />
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { MAP_STAND_IN_KEY } from '../../../environments/settings';
 import { GeocodeAnswer, MapPort, MapRoute, MapSetup } from '../map';
 import { Position } from '../position';
@@ -19,11 +19,9 @@ const ZOOM = 14;
 /**
  * The online map service, in the browser and in the phone's web view alike. The build's key
  * chooses between the real service and the sandbox's stand-in; nothing loads until a map is made.
- * The map runs outside Angular's zone: none of its events changes what a screen shows.
  */
 @Injectable()
 export class OnlineMap extends MapPort {
-  private readonly zone = inject(NgZone);
   private setup?: MapSetup;
   private libraries?: Promise<MapLibraries>;
 
@@ -31,46 +29,42 @@ export class OnlineMap extends MapPort {
     this.setup = setup;
   }
 
-  reverseGeocode(position: Position): Promise<GeocodeAnswer> {
-    return this.zone.runOutsideAngular(async () => {
-      const maps = await this.load();
-      return new Promise<GeocodeAnswer>((resolve) => {
-        new maps.Geocoder()
-          .geocode({ location: latLng(maps, position) }, (results, status) =>
-            resolve({ status, resultCount: results?.length ?? 0 }),
-          )
-          // The callback has already answered; this covers a failure that bypasses it.
-          .catch(() => resolve({ status: 'UNKNOWN_ERROR', resultCount: 0 }));
-      });
+  async reverseGeocode(position: Position): Promise<GeocodeAnswer> {
+    const maps = await this.load();
+    return new Promise<GeocodeAnswer>((resolve) => {
+      new maps.Geocoder()
+        .geocode({ location: latLng(maps, position) }, (results, status) =>
+          resolve({ status, resultCount: results?.length ?? 0 }),
+        )
+        // The callback has already answered; this covers a failure that bypasses it.
+        .catch(() => resolve({ status: 'UNKNOWN_ERROR', resultCount: 0 }));
     });
   }
 
-  showRoute(element: HTMLElement, route: MapRoute): Promise<void> {
-    return this.zone.runOutsideAngular(async () => {
-      const maps = await this.load();
-      const styles = route.styled ? (await import('./light-map-style.json')).default : null;
-      const start = latLng(maps, route.start);
-      const map = new maps.Map(element, {
-        center: start,
-        zoom: ZOOM,
-        mapTypeId: maps.MapTypeId.ROADMAP,
-        disableDefaultUI: true,
-        styles,
-      });
-      const line = new maps.Polyline({ map, path: [], strokeColor: route.lineColour });
-      const bubble = new maps.InfoWindow({ content: '' });
-      const stop = route.stop && latLng(maps, route.stop);
-      for (const position of stop ? [start, stop] : [start]) {
-        const marker = new maps.Marker({ map, position });
-        marker.addListener('click', () => bubble.open({ map, anchor: marker }));
-      }
-      line.getPath().push(start);
-      if (stop) {
-        for (const point of await drivingPath(maps, start, stop)) {
-          line.getPath().push(point);
-        }
-      }
+  async showRoute(element: HTMLElement, route: MapRoute): Promise<void> {
+    const maps = await this.load();
+    const styles = route.styled ? (await import('./light-map-style.json')).default : null;
+    const start = latLng(maps, route.start);
+    const map = new maps.Map(element, {
+      center: start,
+      zoom: ZOOM,
+      mapTypeId: maps.MapTypeId.ROADMAP,
+      disableDefaultUI: true,
+      styles,
     });
+    const line = new maps.Polyline({ map, path: [], strokeColor: route.lineColour });
+    const bubble = new maps.InfoWindow({ content: '' });
+    const stop = route.stop && latLng(maps, route.stop);
+    for (const position of stop ? [start, stop] : [start]) {
+      const marker = new maps.Marker({ map, position });
+      marker.addListener('click', () => bubble.open({ map, anchor: marker }));
+    }
+    line.getPath().push(start);
+    if (stop) {
+      for (const point of await drivingPath(maps, start, stop)) {
+        line.getPath().push(point);
+      }
+    }
   }
 
   private load(): Promise<MapLibraries> {

@@ -1,14 +1,13 @@
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { WebAudioRing } from './web-audio-ring';
 
-/** Records each resume the unlock asks for, and whether it ran inside Angular's zone. */
+/** Counts the resumes the unlock asks for. */
 class FakeAudioContext {
-  static resumes: { inZone: boolean }[] = [];
+  static resumes = 0;
   static refuse = false;
   state = 'suspended';
   async resume(): Promise<void> {
-    FakeAudioContext.resumes.push({ inZone: NgZone.isInAngularZone() });
+    FakeAudioContext.resumes++;
     if (FakeAudioContext.refuse) {
       throw new DOMException('not allowed', 'NotAllowedError');
     }
@@ -18,7 +17,7 @@ class FakeAudioContext {
 
 describe('WebAudioRing, the unlock at the first tap', () => {
   beforeEach(() => {
-    FakeAudioContext.resumes = [];
+    FakeAudioContext.resumes = 0;
     vi.stubGlobal('AudioContext', FakeAudioContext);
   });
   afterEach(() => vi.unstubAllGlobals());
@@ -26,16 +25,16 @@ describe('WebAudioRing, the unlock at the first tap', () => {
   it.each([
     { allowed: 'a gesture the browser takes', refuse: false, resumes: 1 },
     { allowed: 'gestures the browser refuses, each trying again', refuse: true, resumes: 3 },
-  ])('resumes outside Angular’s zone on $allowed', async ({ refuse, resumes }) => {
+  ])('resumes on $allowed, and stops listening once one took', async ({ refuse, resumes }) => {
     FakeAudioContext.refuse = refuse;
     TestBed.configureTestingModule({ providers: [WebAudioRing] });
     const ring = TestBed.inject(WebAudioRing);
-    TestBed.inject(NgZone).run(() => ring.unlockAtFirstTap());
+    ring.unlockAtFirstTap();
     for (const gesture of ['pointerdown', 'touchend', 'keydown']) {
       document.body.dispatchEvent(new Event(gesture, { bubbles: true }));
       await Promise.resolve();
       await Promise.resolve();
     }
-    expect(FakeAudioContext.resumes).toEqual(Array(resumes).fill({ inZone: false }));
+    expect(FakeAudioContext.resumes).toBe(resumes);
   });
 });

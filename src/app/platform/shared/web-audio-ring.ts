@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { RingPort } from '../ring';
 
 /**
@@ -25,7 +25,6 @@ const GESTURES = ['pointerdown', 'pointerup', 'touchend', 'keydown'] as const;
  */
 @Injectable()
 export class WebAudioRing extends RingPort {
-  private readonly zone = inject(NgZone);
   private context: AudioContext | null = null;
   private sounding: OscillatorNode | null = null;
   /** A ring waiting for the sound to unlock is dropped once a stop came after it. */
@@ -44,12 +43,9 @@ export class WebAudioRing extends RingPort {
           () => undefined, // the next gesture tries again
         );
     };
-    // Outside Angular's zone: inside it, every touch in the app would run change detection.
-    this.zone.runOutsideAngular(() => {
-      for (const gesture of GESTURES) {
-        document.addEventListener(gesture, unlock, { capture: true, passive: true });
-      }
-    });
+    for (const gesture of GESTURES) {
+      document.addEventListener(gesture, unlock, { capture: true, passive: true });
+    }
   }
 
   async ring(): Promise<void> {

@@ -6,8 +6,7 @@ import { Position } from '../position';
  * The browser's one-shot position, asked for again `intervalMs` after each answer, while the page
  * is open. Not a position watch: while a watch runs, the browser holds every other one-shot
  * request (the screens' navigate and map) until the position changes, so a rider standing still
- * would wait for nothing. zone.js patches the browser's geolocation, so answers arrive inside
- * Angular's zone. Settings the browser has no counterpart for are left aside.
+ * would wait for nothing. Settings the browser has no counterpart for are left aside.
  */
 @Injectable()
 export class WebLocationTracking extends LocationTrackingPort {

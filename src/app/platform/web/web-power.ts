@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { PowerPort } from '../power';
 
 /**
@@ -7,7 +7,6 @@ import { PowerPort } from '../power';
  */
 @Injectable()
 export class WebPower extends PowerPort {
-  private readonly zone = inject(NgZone);
   private wakeLock: WakeLockSentinel | null = null;
 
   async enableKeepRunning(): Promise<void> {
@@ -21,7 +20,7 @@ export class WebPower extends PowerPort {
   onBackground(handler: () => void): void {
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'hidden') {
-        this.zone.run(handler);
+        handler();
       }
     });
   }

@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { isRecord } from '../../wire/is-record';
 import { PushMessage, PushPort } from '../push';
@@ -16,7 +16,6 @@ interface IssuedToken {
 @Injectable()
 export class WebPush extends PushPort {
   private readonly http = inject(HttpClient);
-  private readonly zone = inject(NgZone);
   private issued: Promise<string> | null = null;
 
   token(): Promise<string> {
@@ -41,7 +40,7 @@ export class WebPush extends PushPort {
         stream.addEventListener('message', ({ data }) => {
           const message = messageOf(data);
           if (message) {
-            this.zone.run(() => handler(message));
+            handler(message);
           }
         });
       },
