@@ -185,9 +185,15 @@ test.describe('back never reaches a screen left as root', () => {
       { passed: /\/itemlist$/, button: 'I have picked up the order', next: /\/ontrip$/ },
       { passed: /\/ontrip$/, button: 'Deliver Now', next: /\/tabs\/tab1$/ },
     ];
+    // Each start on a stage screen reads the order back first, and a tap during that read is
+    // held off with the overlay that is still appearing: the tap waits for the read.
+    const orderReadBack = () => page.waitForResponse('**/api/Order/FetchBookingDetails');
+    let readBack = orderReadBack();
     await page.goto('/');
-    for (const { passed, button, next } of stages) {
+    for (const [index, { passed, button, next }] of stages.entries()) {
       await expect(page).toHaveURL(passed);
+      await readBack;
+      await expect(page.locator('ion-loading')).toHaveCount(0);
       await page.getByRole('button', { name: button }).click();
       await expect(page).toHaveURL(next);
       await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -195,6 +201,7 @@ test.describe('back never reaches a screen left as root', () => {
       await page.goBack();
       await expect(page).not.toHaveURL(passed);
       // Back left the app; the next stage starts it again where the store says.
+      if (index < stages.length - 1) readBack = orderReadBack();
       await page.goto('/');
     }
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
