@@ -6,3 +6,10 @@ import 'fake-indexeddb/auto';
 
 // jsdom lays nothing out and has no scrolling; the virtual lists scroll their viewport.
 Element.prototype.scrollTo ??= function scrollTo(): void {};
+
+// jsdom lays nothing out, so no element ever reports a size.
+globalThis.ResizeObserver ??= class {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+};

@@ -61,4 +61,33 @@ describe('OrderRowsComponent', () => {
     fixture.detectChanges();
     expect(texts()).toEqual(['#7', '#8']);
   });
+
+  it('draws as many rows as the list itself holds, following its size', async () => {
+    let report: ResizeObserverCallback = () => undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = callback;
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    try {
+      const { texts, scrollTo } = setUp();
+      const resize = (height: number) =>
+        report([{ contentRect: { height } } as ResizeObserverEntry], {} as ResizeObserver);
+      resize(300);
+      expect(texts()).toEqual(['#0', '#1', '#2', '#3']);
+      await scrollTo(99_900);
+      expect(texts()).toEqual(['#996', '#997', '#998', '#999']);
+      resize(0); // hidden: its rows stay for when it shows again
+      expect(texts()).toHaveLength(4);
+      resize(500);
+      expect(texts()).toEqual(['#994', '#995', '#996', '#997', '#998', '#999']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -37,23 +37,34 @@ export class OrderRowsComponent<Row> {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   /** The index of the row at the top of the list's scrolled window. */
   private top = 0;
-  // Read only before the rows are written: read after, it would make the browser lay out the
-  // page again at once.
-  private windowHeight = innerHeight;
+  // The list's own height, as its resize observer last gave it: the window's until then, which
+  // can only be taller. Rows drawn below the list's bottom would cost every scroll frame.
+  private listHeight = innerHeight;
 
   constructor() {
     const changes = inject(ChangeDetectorRef);
     // The browser sends scroll events once a frame, just before it draws: the rows are
     // written there, in the same frame, with no animation frame of their own to schedule.
     const onScroll = () => {
-      this.windowHeight = innerHeight;
       const top = Math.floor(this.host.scrollTop / this.rowHeight());
       if (top === this.top) return;
       this.top = top;
       changes.detectChanges();
     };
+    // Called after layout and before the frame is drawn: a list that grows is filled in the same
+    // frame. A hidden list (height 0) keeps its rows for when it shows again.
+    const resized = new ResizeObserver(([entry]) => {
+      const height = entry?.contentRect.height ?? 0;
+      if (height === 0 || height === this.listHeight) return;
+      this.listHeight = height;
+      changes.detectChanges();
+    });
     this.host.addEventListener('scroll', onScroll, { passive: true });
-    inject(DestroyRef).onDestroy(() => this.host.removeEventListener('scroll', onScroll));
+    resized.observe(this.host);
+    inject(DestroyRef).onDestroy(() => {
+      this.host.removeEventListener('scroll', onScroll);
+      resized.disconnect();
+    });
   }
 
   /** Back to the first row, as a list the rider has not scrolled yet. */
@@ -71,8 +82,8 @@ export class OrderRowsComponent<Row> {
     return this.rows().slice(first, first + this.drawnCount());
   }
 
-  // The window's height bounds the list's; one more row covers a row cut at the top.
+  // One more row than the list can hold covers a row cut at the top.
   private drawnCount(): number {
-    return Math.min(this.rows().length, Math.ceil(this.windowHeight / this.rowHeight()) + 1);
+    return Math.min(this.rows().length, Math.ceil(this.listHeight / this.rowHeight()) + 1);
   }
 }
