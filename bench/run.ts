@@ -34,6 +34,7 @@ const fullRows = 10_000;
 const smokeRows = 1_000;
 const fullShiftMinutes = 8 * 60;
 const smokeShiftMinutes = 5;
+const fullStartsPerRun = 3;
 
 const withReference = (scope: Scope, name: string, unit: string, goal?: Goal): FigureSpec => ({
   scope,
@@ -201,6 +202,7 @@ async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   const rows = options.smoke ? smokeRows : fullRows;
   const shiftMinutes = options.smoke ? smokeShiftMinutes : fullShiftMinutes;
+  const startsPerRun = options.smoke ? 1 : fullStartsPerRun;
   const specs = figureSpecs(rows, shiftMinutes);
   const book = new SampleBook(specs);
   const both = book.in('both');
@@ -276,45 +278,49 @@ async function main(): Promise<void> {
       for (const profile of profiles) {
         const recorder = book.in(profile);
         const link = slowLinkOf[profile];
-        if (runs('start')) {
-          await attempt(
-            `${profile}: signed-out start`,
-            profile,
-            [
-              names.fcpSignedOut,
-              names.usableSignedOut,
-              names.scriptsSentSignedOut,
-              names.chainSignedOut,
-            ],
-            () => signedOutStart(browser, 'app', app, link, recorder),
-          );
-          await attempt(
-            `${profile}: reference start`,
-            profile,
-            [],
-            () => signedOutStart(browser, 'reference', reference, link, recorder),
-            'reference',
-          );
+        // A start is short beside the drift of a shared machine's speed: several of them a run,
+        // each side in turn, keep one slow spell from deciding a median.
+        for (let start = 0; start < startsPerRun; start++) {
+          if (runs('start')) {
+            await attempt(
+              `${profile}: signed-out start`,
+              profile,
+              [
+                names.fcpSignedOut,
+                names.usableSignedOut,
+                names.scriptsSentSignedOut,
+                names.chainSignedOut,
+              ],
+              () => signedOutStart(browser, 'app', app, link, recorder),
+            );
+            await attempt(
+              `${profile}: reference start`,
+              profile,
+              [],
+              () => signedOutStart(browser, 'reference', reference, link, recorder),
+              'reference',
+            );
+          }
+          if (runs('signed-in'))
+            await attempt(
+              `${profile}: signed-in start`,
+              profile,
+              [
+                names.fcpSignedIn,
+                names.usableSignedIn,
+                names.usableSignedInLessData,
+                names.chainSignedIn,
+                names.heapAfterStart,
+                names.detailsOpen,
+                names.detailsRequestSent,
+                names.detailsBeyondRequest,
+                names.detailsReplyToFilled,
+                names.detailsScripting,
+                names.detailsScripts,
+              ],
+              () => signedInStart(browser, app, link, recorder),
+            );
         }
-        if (runs('signed-in'))
-          await attempt(
-            `${profile}: signed-in start`,
-            profile,
-            [
-              names.fcpSignedIn,
-              names.usableSignedIn,
-              names.usableSignedInLessData,
-              names.chainSignedIn,
-              names.heapAfterStart,
-              names.detailsOpen,
-              names.detailsRequestSent,
-              names.detailsBeyondRequest,
-              names.detailsReplyToFilled,
-              names.detailsScripting,
-              names.detailsScripts,
-            ],
-            () => signedInStart(browser, app, link, recorder),
-          );
       }
       for (const orders of runs('poll') ? [10, rows] : []) {
         await attempt(`poll with ${orders} orders`, 'both', [names.pollBody(orders)], () =>
