@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 
 /**
- * A long list of order rows that puts in the page only as many rows as the window can hold and,
+ * A long list of order rows that puts in the page only as many rows as the list can show and,
  * while scrolling, rewrites their texts in place. A scroll frame checks this list alone: no rows
  * enter or leave the page and the rest of the app is not checked, which kept a cheap phone's
  * frames over budget. The page gives a row's content as an `ng-template`.
