@@ -24,7 +24,7 @@ async function failOnce(page: Page, path: string): Promise<void> {
 }
 
 const details = (page: Page) => page.locator('app-orderdetails');
-const stageButtons = (page: Page) => details(page).locator('ion-content > ion-button');
+const stageButtons = (page: Page) => details(page).locator('ion-content > .stage-button');
 
 /** Keeps the emulated position moving, as a rider does; Chromium answers a still one only once. */
 function rideOn(context: BrowserContext): () => Promise<void> {

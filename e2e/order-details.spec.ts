@@ -85,7 +85,7 @@ test('a whole delivery from the Order details screen reports positions only whil
   await expect(screen.getByRole('button', { name: 'Deliver Now' })).toBeVisible();
   await screen.getByRole('button', { name: 'Deliver Now' }).click();
   await expect.poll(async () => (await readStore(page))['OrderId']).toBeUndefined();
-  await expect(screen.locator('ion-content > ion-button')).toHaveCount(0);
+  await expect(screen.locator('ion-content > .stage-button')).toHaveCount(0);
   const [delivery] = await control.requests('Order/OrderDelivered');
   expect(delivery.body['Order']).toMatchObject({ IsOrderPickedUp: true, IsDelivered: false });
   expect(await storedKeys(page)).toEqual(keys);

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -24,7 +23,6 @@ import { OrderdetailsPage } from './orderdetails.page';
     IonButtons,
     IonTitle,
     IonContent,
-    IonButton,
     AsReceivedPipe,
     GstPipe,
     ShownDatePipe,

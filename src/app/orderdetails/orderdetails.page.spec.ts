@@ -134,11 +134,11 @@ async function open(
     render,
     text: () => shownText(element),
     buttons: () =>
-      [...element.querySelectorAll('ion-content > ion-button')].map((button) =>
+      [...element.querySelectorAll('ion-content > .stage-button')].map((button) =>
         button.textContent?.trim(),
       ),
     tap: async (label: string) => {
-      const button = [...element.querySelectorAll('ion-button')].find(
+      const button = [...element.querySelectorAll('.stage-button')].find(
         (candidate) => candidate.textContent?.trim() === label,
       );
       (button as HTMLElement).click();
