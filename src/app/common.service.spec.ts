@@ -183,34 +183,52 @@ describe('CommonService', () => {
       name: string;
       steps: ('show' | 'hide' | 'release')[];
       created: number;
+      presented: number;
       showing: number;
     }>([
       {
         name: 'a hide before the overlay has appeared',
         steps: ['show', 'hide', 'release'],
         created: 1,
+        presented: 0,
         showing: 0,
       },
       {
         name: 'show, show, hide',
         steps: ['show', 'show', 'hide', 'release'],
         created: 1,
+        presented: 1,
         showing: 1,
       },
       {
         name: 'show, show, hide, hide',
         steps: ['show', 'release', 'show', 'hide', 'hide'],
         created: 1,
+        presented: 1,
         showing: 0,
       },
-      { name: 'a hide with nothing shown', steps: ['hide', 'release'], created: 0, showing: 0 },
+      {
+        name: 'a hide with nothing shown',
+        steps: ['hide', 'release'],
+        created: 0,
+        presented: 0,
+        showing: 0,
+      },
       {
         name: 'a new show after the last hide',
         steps: ['show', 'release', 'hide', 'show', 'release'],
         created: 2,
+        presented: 2,
         showing: 1,
       },
-    ])('$name', async ({ steps, created, showing }) => {
+      {
+        name: 'a new show before the first overlay has appeared',
+        steps: ['show', 'hide', 'show', 'release'],
+        created: 2,
+        presented: 2,
+        showing: 1,
+      },
+    ])('$name', async ({ steps, created, presented, showing }) => {
       const { service, loading } = await setUp(rider);
       for (const step of steps) {
         if (step === 'show') service.showLoader();
@@ -220,7 +238,12 @@ describe('CommonService', () => {
       }
       await settle();
       expect(loading.created.length).toBe(created);
+      expect(loading.presented).toBe(presented);
       expect(loading.showing).toBe(showing);
+      // Built and never presented, it leaves nothing behind in the page.
+      expect(loading.created.filter((each) => !each.presented).every((each) => each.removed)).toBe(
+        true,
+      );
     });
   });
 

@@ -133,6 +133,12 @@ export class CommonService implements OnDestroy {
             message: $localize`:@@overlay.pleaseWait:Please Wait...`,
             backdropDismiss: false,
           });
+          // Hidden while it was being built, as a quick reply on a slow phone does: shown now,
+          // it would only come and go in the frames that draw what the reply brought.
+          if (this.openOverlays === 0) {
+            loading.remove();
+            return null;
+          }
           await loading.present();
           return loading;
         })

@@ -11,6 +11,10 @@ import { NewOrder } from '../app/wire/new-order';
 export class FakeLoading {
   presented = false;
   dismissed = false;
+  removed = false;
+  remove(): void {
+    this.removed = true;
+  }
   async present(): Promise<void> {
     this.presented = true;
   }
@@ -38,6 +42,11 @@ export class FakeLoadingController {
   /** Overlays presented and not dismissed. */
   get showing(): number {
     return this.created.filter((loading) => loading.presented && !loading.dismissed).length;
+  }
+
+  /** Overlays presented at some time, dismissed since or not. */
+  get presented(): number {
+    return this.created.filter((loading) => loading.presented).length;
   }
 }
 
