@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIconComponent } from '../ionic/ion-icon.component';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -9,6 +9,13 @@ import { TabsPage } from './tabs.page';
 
 @NgModule({
   declarations: [TabsPage],
-  imports: [TabsPageRoutingModule, TabShellComponent, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [
+    TabsPageRoutingModule,
+    TabShellComponent,
+    IonTabBar,
+    IonTabButton,
+    IonIconComponent,
+    IonLabel,
+  ],
 })
 export class TabsPageModule {}
