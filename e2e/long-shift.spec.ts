@@ -44,9 +44,13 @@ test('an eight-hour shift keeps one poll every 10 s, reports positions only duri
   const home = page.locator('app-tab1');
   await home.locator('ion-toggle').click();
   await expect(home.getByText('Online', { exact: true })).toBeVisible();
+  // The page's clock also moves with real time. The shift is measured on that clock, held
+  // still at each end so that no poll fires between reading the clock and counting.
+  const pageNow = () => page.evaluate(() => Date.now());
+  await page.clock.pauseAt((await pageNow()) + 1_000);
   await control.clearRequests();
-  // The page's clock also moves with real time, so measure the shift on the page's own clock.
-  const shiftStart = await page.evaluate(() => Date.now());
+  const shiftStart = await pageNow();
+  await page.clock.resume();
 
   let step = 0;
   const advance = (ms: number) => page.clock.runFor(ms);
@@ -128,18 +132,23 @@ test('an eight-hour shift keeps one poll every 10 s, reports positions only duri
   figures.heapLastHour = await heapMegabytes(cdp);
   figures.listenersLastHour = await listenerCount(cdp);
 
-  const polls = (await control.requests('Order/FetchNewOrder')).length;
-  const expectedPolls = ((await page.evaluate(() => Date.now())) - shiftStart) / POLL_MS;
+  await page.clock.pauseAt((await pageNow()) + 1_000);
+  const expectedPolls = ((await pageNow()) - shiftStart) / POLL_MS;
+  const countPolls = async () => (await control.requests('Order/FetchNewOrder')).length;
+  // The poll started before the shift was measured: its phase is the only slack. The last
+  // poll's request may still be on its way to the server.
+  await expect
+    .poll(async () => Math.abs((await countPolls()) - expectedPolls))
+    .toBeLessThanOrEqual(1);
+  const polls = await countPolls();
   const delivered = (await control.requests('Order/OrderDelivered')).length;
   const reported = await control.positions();
   const growth = (figures.heapLastHour ?? 0) - (figures.heapFirstHour ?? 0);
   console.log(
-    `long shift: hours=${HOURS} polls=${polls} expected_polls=${expectedPolls.toFixed(1)} deliveries=${delivered} ` +
+    `long shift: hours=${HOURS} polls=${polls} expected_polls=${expectedPolls.toFixed(2)} deliveries=${delivered} ` +
       `positions=${reported.length} heap_first_hour_mb=${figures.heapFirstHour?.toFixed(2)} heap_last_hour_mb=${figures.heapLastHour?.toFixed(2)} ` +
       `heap_growth_mb=${growth.toFixed(2)} listeners_after_first_delivery=${figures.listenersAfterFirstDelivery} listeners_last_hour=${figures.listenersLastHour}`,
   );
-  // The poll started before the shift was measured: its phase is the only slack.
-  expect(Math.abs(polls - expectedPolls)).toBeLessThanOrEqual(1);
   expect(delivered).toBe(3);
   expect(
     reported.every((position) => position.OrderId !== null && position.OrderId !== undefined),
