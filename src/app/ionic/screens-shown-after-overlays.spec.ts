@@ -1,27 +1,31 @@
 import { showScreensAfterOverlays } from './screens-shown-after-overlays';
 
+/**
+ * A document of its own: Ionic's elements, defined by other test files in this run, are not
+ * upgraded here, so no `ion-app` starts loading its chunks while this file is torn down.
+ */
+const page = document.implementation.createHTMLDocument();
+
 /** The app as Ionic leaves it while overlays are open: the root outlet hidden. */
 function appWith(overlays: { tag: string; closed?: boolean }[]): {
   outlet: Element;
   closing: Element;
 } {
-  const app = document.createElement('ion-app');
-  const outlet = app.appendChild(document.createElement('ion-router-outlet'));
+  const app = page.createElement('ion-app');
+  const outlet = app.appendChild(page.createElement('ion-router-outlet'));
   outlet.setAttribute('aria-hidden', 'true');
-  outlet.appendChild(document.createElement('ion-router-outlet')); // the tabs' own
-  const closing = app.appendChild(document.createElement('ion-popover'));
+  outlet.appendChild(page.createElement('ion-router-outlet')); // the tabs' own
+  const closing = app.appendChild(page.createElement('ion-popover'));
   for (const { tag, closed } of overlays) {
-    app
-      .appendChild(document.createElement(tag))
-      .classList.toggle('overlay-hidden', closed === true);
+    app.appendChild(page.createElement(tag)).classList.toggle('overlay-hidden', closed === true);
   }
-  document.body.replaceChildren(app);
-  document.body.classList.add('backdrop-no-scroll');
+  page.body.replaceChildren(app);
+  page.body.classList.add('backdrop-no-scroll');
   return { outlet, closing };
 }
 
 describe('showScreensAfterOverlays', () => {
-  showScreensAfterOverlays(document);
+  showScreensAfterOverlays(page);
 
   it.each([
     ['no other overlay', [], false],
@@ -36,6 +40,6 @@ describe('showScreensAfterOverlays', () => {
     const { outlet, closing } = appWith(overlays);
     closing.dispatchEvent(new CustomEvent('ionPopoverDidDismiss', { bubbles: true }));
     expect(outlet.hasAttribute('aria-hidden')).toBe(hidden);
-    expect(document.body.classList.contains('backdrop-no-scroll')).toBe(hidden);
+    expect(page.body.classList.contains('backdrop-no-scroll')).toBe(hidden);
   });
 });
