@@ -114,7 +114,7 @@ test.describe('the offer alert', () => {
     signedIn,
   }) => {
     await openHome(page, signedIn);
-    expect((await heard(page)).audio).toBe('none');
+    expect((await heard(page)).audio).not.toBe('running');
 
     await goOnline(page);
     await expect.poll(async () => (await heard(page)).audio).toBe('running');

@@ -5,6 +5,7 @@ import { NavController, Platform } from '@ionic/angular/common';
 import { AppComponent } from './app.component';
 import { MapPort, MapSetup } from './platform/map';
 import { PowerPort } from './platform/power';
+import { RingPort } from './platform/ring';
 import { PositionReporter } from './background/position-reporter.service';
 import { PushMessagesService } from './background/push-messages.service';
 import { SystemUiPort } from './platform/system-ui';
@@ -66,6 +67,7 @@ async function start(
       },
       { provide: PositionReporter, useValue: { start: () => started.push('location') } },
       { provide: PushMessagesService, useValue: { token: () => started.push('push') } },
+      { provide: RingPort, useValue: { prepare: () => started.push('sound') } },
       { provide: MapPort, useValue: { configure: (setup: MapSetup) => mapSetups.push(setup) } },
     ],
   });
@@ -153,7 +155,7 @@ describe('AppComponent start-up', () => {
     await settle();
     expect(nav.roots).toEqual(['/login']);
     expect(power.calls).toEqual(['keep-running', 'battery-exemption', 'background-handler']);
-    expect(started).toEqual(['location', 'push', 'style', 'splash', 'white']);
+    expect(started).toEqual(['sound', 'location', 'push', 'style', 'splash', 'white']);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { riderWithoutToken } from './start-up/first-route';
 import { LocalStore } from './local-store.service';
 import { MapPort } from './platform/map';
 import { PowerPort } from './platform/power';
+import { RingPort } from './platform/ring';
 import { PushMessagesService } from './background/push-messages.service';
 import { PositionReporter } from './background/position-reporter.service';
 import { PreloadAfterFirstScreen } from './start-up/preload-after-first-screen';
@@ -33,6 +34,7 @@ export class AppComponent {
   private readonly common = inject(CommonService);
   private readonly startRoute = inject(START_ROUTE);
   private readonly power = inject(PowerPort);
+  private readonly ring = inject(RingPort);
   private readonly systemUi = inject(SystemUiPort);
   private readonly positionReporter = inject(PositionReporter);
   private readonly pushMessages = inject(PushMessagesService);
@@ -61,6 +63,7 @@ export class AppComponent {
         this.power.enableKeepRunning().catch(ignore);
         this.power.requestBatteryExemption().catch(ignore);
         this.enableWakeLock();
+        this.ring.prepare();
         this.power.onBackground(() => {
           this.power.disableBackgroundThrottling().catch(ignore);
           this.power.requestBatteryExemption().catch(ignore);

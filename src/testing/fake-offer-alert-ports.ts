@@ -9,6 +9,7 @@ export class FakeRing extends RingPort {
   failing = false;
 
   unlockAtFirstTap(): void {}
+  prepare(): void {}
   async ring(): Promise<void> {
     this.rings++;
     if (this.failing) {

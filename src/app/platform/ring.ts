@@ -5,6 +5,8 @@ export abstract class RingPort {
    * off until a gesture, and an offer comes with none.
    */
   abstract unlockAtFirstTap(): void;
+  /** Sets the sound up once the first screen is up, so that no tap or ring waits for it. */
+  abstract prepare(): void;
   /** Rings once, cutting a ring still sounding short. */
   abstract ring(): Promise<void>;
   /** Silences a ring still sounding and any ring still waiting for the sound to unlock. */

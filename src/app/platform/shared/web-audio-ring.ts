@@ -48,6 +48,11 @@ export class WebAudioRing extends RingPort {
     }
   }
 
+  // Building the context took a slow phone tens of ms, which the rider's first tap waited for.
+  prepare(): void {
+    this.audio();
+  }
+
   async ring(): Promise<void> {
     const context = this.audio();
     if (!context) {
